@@ -1,0 +1,68 @@
+// What every browser test shares: a phone-sized Chromium page on the app, and the stand-in
+// services' control interface.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+
+export const BASE = process.env.E2E_URL ?? 'http://127.0.0.1:8787';
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A new phone: 390x844, touch, Arabic locale, nothing stored. */
+export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ar',
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Opens the app at a location of its router ("/splash", "/home/0", ...). */
+export async function openApp(page: Page, location = ''): Promise<void> {
+  await page.goto(`${BASE}/${location ? `#${location}` : ''}`);
+}
+
+type Rule = {
+  path: string;
+  method?: string;
+  exact?: boolean;
+  status?: number;
+  body?: unknown;
+  hang?: boolean;
+  delayMs?: number;
+  times?: number;
+};
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${BASE}/__stubs/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export const stubs = {
+  reset: () => control('POST', 'reset'),
+  rule: (rule: Rule | Rule[]) => control('POST', 'rules', rule),
+  requests: (path?: string) =>
+    control('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<
+      { method: string; path: string; query: Record<string, unknown>; headers: Record<string, string>; body: unknown }[]
+    >,
+  settings: (s: Record<string, unknown>) => control('POST', 'settings', s),
+  smsCode: async (idNo: string) => ((await control('GET', `sms/${idNo}`)) as { code?: string }).code,
+};

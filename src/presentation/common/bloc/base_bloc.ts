@@ -1,0 +1,87 @@
+import type { Either } from '../../../core/either';
+import { CustomException, Failure } from '../../../core/error/failures';
+import { BaseUsecase, SingleUsecase, SingleUsecaseWithParameter } from '../../../core/usecases/base_usecase';
+import type { EventType } from '../events/event_type';
+import type { IBaseEvent } from '../events/i_base_event';
+import { Empty, Exception, IGeneralState, Loading, Success } from '../states/general_states';
+
+export type StateListener = (state: IGeneralState) => void;
+
+/**
+ * The state holder every feature builds on: each event type maps to a use case; an event
+ * publishes `Loading`, then `Success` or `Exception`. Events are served concurrently and states
+ * reach listeners asynchronously; a state equal to the last one published is not published again.
+ */
+export abstract class BaseBloc {
+  private readonly useCases = new Map<EventType, BaseUsecase>();
+  private current: IGeneralState;
+  private published = false;
+  private readonly listeners = new Set<StateListener>();
+
+  constructor(initial: IGeneralState = new Empty()) {
+    this.current = initial;
+  }
+
+  get state(): IGeneralState {
+    return this.current;
+  }
+
+  protected pushEvent<U extends BaseUsecase>(type: EventType, useCase: U): U {
+    this.useCases.set(type, useCase);
+    return useCase;
+  }
+
+  /** Sends an event; it is handled after the caller's synchronous work, like a queued event. */
+  add(event: IBaseEvent): void {
+    queueMicrotask(() => void this.mapEventToState(event));
+  }
+
+  /** Listens to every published state; gives back the unsubscribe function. */
+  subscribe(listener: StateListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  protected async mapEventToState(event: IBaseEvent): Promise<void> {
+    try {
+      this.emit(new Loading(event.type));
+      const entry = this.useCases.get(event.type);
+      let next: IGeneralState;
+      if (entry instanceof SingleUsecaseWithParameter) {
+        next = this.eitherLoadedOrErrorState(event.type, await entry.call(event.data));
+      } else if (entry instanceof SingleUsecase) {
+        next = this.eitherLoadedOrErrorState(event.type, await entry.call());
+      } else {
+        next = this.handleSuccessState(event.type, event.data);
+      }
+      this.emit(next);
+    } catch (error) {
+      // A thrown failure is published as it is; anything else still ends the event's Loading.
+      this.emit(new Exception(error instanceof Failure ? error : new CustomException(error)));
+    }
+  }
+
+  protected handleSuccessState(type: EventType, data: unknown): IGeneralState {
+    return new Success(type, data);
+  }
+
+  protected handleErrorState(failure: Failure): IGeneralState {
+    return new Exception(failure);
+  }
+
+  private eitherLoadedOrErrorState(type: EventType, result: Either<Failure, unknown>): IGeneralState {
+    return result.fold(
+      (failure) => this.handleErrorState(failure),
+      (data) => this.handleSuccessState(type, data),
+    );
+  }
+
+  private emit(state: IGeneralState): void {
+    if (this.published && state.equals(this.current)) return;
+    this.published = true;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
