@@ -1,0 +1,7 @@
+// Stage 1, core: registers nothing.
+import type { ServiceLocator } from './service_locator';
+
+export async function initCoreStage(sl: ServiceLocator): Promise<void> {
+  void sl;
+  // registrations: keep them in the order of the stage's table
+}
