@@ -1,0 +1,68 @@
+import { jwtDecode } from 'jwt-decode';
+import { Equatable } from '../../../core/equatable';
+import { FormatException } from './format_exception';
+
+export type TokenPayload = Readonly<Record<string, unknown>>;
+
+/**
+ * The answer of a sign-in or of an SMS-code check: the access token with its decoded claims.
+ * Making one decodes the payload at once; a token that is not a well-formed JWT cannot be made.
+ */
+export class TokenModel extends Equatable {
+  readonly payload: TokenPayload;
+
+  constructor(
+    readonly token: string,
+    readonly userName?: string,
+  ) {
+    super();
+    this.payload = decodeTokenPayload(token);
+  }
+
+  /** Reads {"token": text, "iUserName": text or nothing}; anything else fails. */
+  static fromJson(json: unknown): TokenModel {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('TokenModel.fromJson: expected a JSON object');
+    }
+    const { token, iUserName } = json as Record<string, unknown>;
+    if (typeof token !== 'string') throw new TypeError('TokenModel.fromJson: "token" must be a text');
+    if (iUserName !== undefined && iUserName !== null && typeof iUserName !== 'string') {
+      throw new TypeError('TokenModel.fromJson: "iUserName" must be a text');
+    }
+    return new TokenModel(token, iUserName ?? undefined);
+  }
+
+  /** The account's mobile number has been confirmed: the claim "SmsVerified" is the text "true". */
+  get isVerified(): boolean {
+    return this.payload.SmsVerified === 'true';
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.userName, this.token];
+  }
+}
+
+/** The payload of a JWT (base64url, UTF-8); fails with "Invalid token" or "Invalid payload". */
+export function decodeTokenPayload(token: string): TokenPayload {
+  if (typeof token !== 'string' || token.split('.').length !== 3) throw new FormatException('Invalid token');
+  let payload: unknown;
+  try {
+    payload = jwtDecode(token);
+  } catch {
+    throw new FormatException('Invalid payload');
+  }
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
+    throw new FormatException('Invalid payload');
+  }
+  return Object.freeze({ ...(payload as Record<string, unknown>) });
+}
+
+/**
+ * Whether the token's "exp" (seconds since 1970) lies before `nowMs`. A token without a numeric
+ * "exp" counts as expired, so that it is renewed rather than sent for ever.
+ */
+export function isTokenExpired(token: string, nowMs: number = Date.now()): boolean {
+  const exp = decodeTokenPayload(token).exp;
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) return true;
+  return exp * 1000 < nowMs;
+}
