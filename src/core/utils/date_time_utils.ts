@@ -1,0 +1,81 @@
+import { format, isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import { S } from '../../generated/l10n';
+
+const MONTH_KEYS = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
+] as const;
+
+/** Thrown when a date text does not match its pattern. */
+export class DateFormatError extends Error {
+  constructor(text: string, pattern: string) {
+    super(`Trying to read ${pattern} from ${text}`);
+    this.name = 'DateFormatError';
+  }
+}
+
+/** Date formats of the app and the month names of the message tables. */
+export class DateTimeUtils {
+  /**
+   * Reads `text` with `pattern` (letters as in "yyyy-MM-dd'T'HH:mm:ss") in English, as local time.
+   * The whole text must match; otherwise a `DateFormatError` is thrown.
+   */
+  static getDateFromString(text: string, pattern: string): Date {
+    const date = parse(text, pattern, new Date(2000, 0, 1), { locale: enUS });
+    if (!isValid(date)) throw new DateFormatError(text, pattern);
+    return date;
+  }
+
+  /** "MMM d, yyyy" in English whatever the app's language: "Jan 5, 2024". */
+  static getStringFromDate(date: Date): string {
+    return format(date, 'MMM d, yyyy', { locale: enUS });
+  }
+
+  /** "dd-MM-yyyy" with the digits of the message tables' locale (Arabic-Indic under Arabic). */
+  static getDate(date: Date, locale: string = messageLocale()): string {
+    return localizeDigits(format(date, 'dd-MM-yyyy'), locale);
+  }
+
+  /** The month's name from the message tables (1 is January); any other number gives "". */
+  getMonthFromNumber(month: number): string {
+    const key = Number.isInteger(month) ? MONTH_KEYS[month - 1] : undefined;
+    if (key === undefined) return '';
+    return (S.current as unknown as Record<string, string | undefined>)[key] ?? '';
+  }
+}
+
+/** The locale of the loaded message tables. */
+function messageLocale(): string {
+  const facility = S as unknown as { locale?: unknown; currentLocale?: unknown };
+  const locale = facility.currentLocale ?? facility.locale;
+  return typeof locale === 'string' && locale ? locale : 'ar';
+}
+
+const digitCache = new Map<string, string[]>();
+
+/** Replaces ASCII digits by the locale's own digits. */
+export function localizeDigits(text: string, locale: string): string {
+  let digits = digitCache.get(locale);
+  if (!digits) {
+    try {
+      const nf = new Intl.NumberFormat(locale.replaceAll('_', '-'), { useGrouping: false });
+      digits = Array.from({ length: 10 }, (_, d) => nf.format(d));
+    } catch {
+      digits = Array.from({ length: 10 }, (_, d) => String(d));
+    }
+    digitCache.set(locale, digits);
+  }
+  const table = digits;
+  return text.replace(/[0-9]/g, (d) => table[Number(d)]!);
+}
