@@ -1,0 +1,53 @@
+import type { ProtectedStore } from './protected_store';
+
+/**
+ * Keeps an in-memory copy in front of a protected store: a read that starts after a write or a
+ * removal has started sees the new value at once, while the platform write is still under way.
+ * Platform writes run one after another, in the order they were asked for.
+ */
+export class CachedProtectedStore implements ProtectedStore {
+  /** A key's known value; `undefined` as a value means known to be missing. */
+  private readonly copy = new Map<string, string | undefined>();
+  private readonly loading = new Map<string, Promise<string | undefined>>();
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly inner: ProtectedStore) {}
+
+  get(key: string): Promise<string | undefined> {
+    if (this.copy.has(key)) return Promise.resolve(this.copy.get(key));
+    let pending = this.loading.get(key);
+    if (!pending) {
+      // wait for writes already queued, so the platform store is read after them
+      pending = this.tail
+        .then(() => this.inner.get(key))
+        .then((value) => {
+          if (!this.copy.has(key)) this.copy.set(key, value);
+          return this.copy.get(key);
+        })
+        .finally(() => this.loading.delete(key));
+      this.loading.set(key, pending);
+    }
+    return pending;
+  }
+
+  /** The value known in memory right now (`undefined` when missing or not read yet). */
+  peek(key: string): string | undefined {
+    return this.copy.get(key);
+  }
+
+  set(key: string, value: string): Promise<void> {
+    this.copy.set(key, value);
+    return this.enqueue(() => this.inner.set(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    this.copy.set(key, undefined);
+    return this.enqueue(() => this.inner.remove(key));
+  }
+
+  private enqueue(op: () => Promise<void>): Promise<void> {
+    const done = this.tail.then(op);
+    this.tail = done.catch(() => undefined);
+    return done;
+  }
+}

@@ -1,0 +1,38 @@
+import { Token } from '../../injector/service_locator';
+import type { TokenModel } from '../../domain/entities/auth/token_model';
+import type { UserCredentials } from '../../domain/entities/auth/user_credentials';
+import type { UserDataModel } from '../../domain/entities/auth/user_data_model';
+
+export type TokenWriteOptions = {
+  /**
+   * Store the token only while the stored token is still this one: a renewal that finishes after
+   * a sign-out (or after another sign-in) must not bring its token back.
+   */
+  replacing?: string;
+};
+
+export type TokenWriter = (model?: TokenModel | null, options?: TokenWriteOptions) => Promise<void>;
+export type TokenReader = () => Promise<string | undefined>;
+export type UserCredentialsWriter = (credentials?: UserCredentials | null) => Promise<void>;
+export type UserCredentialsReader = () => Promise<UserCredentials | undefined>;
+export type UserDataWriter = (user?: UserDataModel | null) => Promise<void>;
+export type UserDataReader = () => Promise<UserDataModel | undefined>;
+export type SubscriptionWriter = (subscribed?: boolean | null) => Promise<void>;
+export type SubscriptionReader = () => Promise<boolean | undefined>;
+/** Note the order: the value first, the key second. */
+export type ValueWriter = (value: string | null | undefined, key: string) => Promise<void>;
+
+/** The account values kept on the device; each getter gives a function bound to the provider. */
+export interface ISecureStorageProvider {
+  readonly tokenWriter: TokenWriter;
+  readonly tokenReader: TokenReader;
+  readonly userCredentialsWriter: UserCredentialsWriter;
+  readonly userCredentialsReader: UserCredentialsReader;
+  readonly userDataWriter: UserDataWriter;
+  readonly userDataReader: UserDataReader;
+  readonly subscriptionWriter: SubscriptionWriter;
+  readonly subscriptionReader: SubscriptionReader;
+  readonly writer: ValueWriter;
+}
+
+export const ISecureStorageProvider = new Token<ISecureStorageProvider>('ISecureStorageProvider');
