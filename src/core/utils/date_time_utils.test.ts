@@ -14,12 +14,9 @@ describe('DateTimeUtils.getDateFromString', () => {
     expect([d.getHours(), d.getMilliseconds()]).toEqual([18, 250]);
   });
 
-  it.each(['', '2024-01-15', '2024-01-15T09:30:05Z', 'soon', '2024-13-01T00:00:00'])(
-    'refuses %j',
-    (text) => {
-      expect(() => DateTimeUtils.getDateFromString(text, "yyyy-MM-dd'T'HH:mm:ss")).toThrow(DateFormatError);
-    },
-  );
+  it.each(['', '2024-01-15', '2024-01-15T09:30:05Z', 'soon', '2024-13-01T00:00:00'])('refuses %j', (text) => {
+    expect(() => DateTimeUtils.getDateFromString(text, "yyyy-MM-dd'T'HH:mm:ss")).toThrow(DateFormatError);
+  });
 });
 
 describe('DateTimeUtils formats', () => {
