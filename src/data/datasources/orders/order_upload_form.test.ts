@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SubmitOrderModel } from '../../../domain/entities/orders/submit_order_model';
+import { ServiceFields } from '../../../presentation/services/service_fields';
+import { buildSubmitOrder } from '../../../presentation/services/submit_order_builder';
+import { fillEveryKindOfField } from './order_form_fixture.test_support';
+import { OrderUploadForm } from './order_upload_form';
+
+const fields = ServiceFields.instance;
+beforeEach(() => fields.clearFields());
+
+describe('the order upload form', () => {
+  it('gives the exact fields of the worked example, and no notes field for empty notes', () => {
+    const pdf = new Blob(['pdf']);
+    const image = new Blob(['img']);
+    fields.dateValues.set(9, { inputFieldId: 9, valueString: '2024-01-15 00:00:00.000' });
+    fields.documents.set(4, { inputFieldId: 4, attachment: pdf, name: 'a.pdf' });
+    fields.stakeholderAttachments.set(2, { uploadTypeId: 2, name: 'الهوية', attachment: image });
+    const form = OrderUploadForm.fromOrder(
+      buildSubmitOrder(12, '', [
+        [3, 'first'],
+        [5, 'second'],
+      ]),
+    );
+    expect(form.fields).toEqual([
+      ['ServiceId', '12.0'],
+      ['InputFields[0].inputFieldId', '3.0'],
+      ['InputFields[0].valueString', 'first'],
+      ['InputFields[1].inputFieldId', '5.0'],
+      ['InputFields[1].valueString', 'second'],
+      ['InputFields[2].inputFieldId', '9.0'],
+      ['InputFields[2].valueString', '2024-01-15 00:00:00.000'],
+      ['InputFieldsAttachments[0].inputFieldId', '4.0'],
+      ['InputFieldsAttachments[0].valueString', 'a.pdf'],
+      ['StakeholderAttachments[0].uploadTypeId', '2.0'],
+      ['StakeholderAttachments[0].name', 'الهوية'],
+    ]);
+    expect(form.files.map(([name]) => name)).toEqual([
+      'InputFieldsAttachments[0].attachment',
+      'StakeholderAttachments[0].attachment',
+    ]);
+  });
+
+  it('orders every kind of field: service, notes, form values, dates, lands, then documents and stakeholders', () => {
+    const { order, pdf, png } = fillEveryKindOfField();
+    const form = OrderUploadForm.fromOrder(order);
+    expect(form.fields).toEqual([
+      ['ServiceId', '12.0'],
+      ['Notes', 'ملاحظات المواطن'],
+      ['InputFields[0].inputFieldId', '3.0'],
+      ['InputFields[0].valueString', 'نص أول'],
+      ['InputFields[1].inputFieldId', '5.0'],
+      ['InputFields[1].valueString', '240'],
+      ['InputFields[2].inputFieldId', '10.0'],
+      ['InputFields[2].valueString', 'قيمة حقل بنوع غير معروف'],
+      ['InputFields[3].inputFieldId', '12.0'],
+      ['InputFields[3].valueString', 'LOOKUP-B'],
+      ['InputFields[4].inputFieldId', '9.0'],
+      ['InputFields[4].valueString', '2024-05-01 00:00:00.000'],
+      ['InputFields[5].inputFieldId', '30.0'],
+      ['InputFields[5].valueString', 'HAY-12'],
+      ['InputFields[6].inputFieldId', '31.0'],
+      ['InputFields[6].valueString', 'HOD-7'],
+      ['InputFieldsAttachments[0].inputFieldId', '6.0'],
+      ['InputFieldsAttachments[0].valueString', 'deed.png'],
+      ['InputFieldsAttachments[1].inputFieldId', '4.0'],
+      ['InputFieldsAttachments[1].valueString', 'a.pdf'],
+      ['StakeholderAttachments[0].uploadTypeId', '2.0'],
+      ['StakeholderAttachments[0].name', 'صورة الهوية'],
+      ['StakeholderAttachments[1].uploadTypeId', '1.0'],
+      ['StakeholderAttachments[1].name', 'وكالة'],
+    ]);
+    expect(form.files.map(([name, file]) => [name, (file as File).name])).toEqual([
+      ['InputFieldsAttachments[0].attachment', 'deed.png'],
+      ['InputFieldsAttachments[1].attachment', 'a.pdf'],
+      ['StakeholderAttachments[0].attachment', 'attachment'],
+      ['StakeholderAttachments[1].attachment', 'deed.png'],
+    ]);
+    expect(form.files[1][1]).toBe(pdf);
+    expect(form.files[3][1]).toBe(png);
+    // The maps keep that order too, whatever the keys look like.
+    expect(Object.keys(form.fieldMap())).toEqual(form.fields.map(([name]) => name));
+  });
+
+  it.each([
+    [
+      'no chosen service and blank notes',
+      new SubmitOrderModel(0, ' '),
+      [
+        ['ServiceId', '0.0'],
+        ['Notes', ' '],
+      ],
+    ],
+    ['a fractional service id', new SubmitOrderModel(2.5, ''), [['ServiceId', '2.5']]],
+  ])('%s', (_name, order, expected) => {
+    expect(OrderUploadForm.fromOrder(order).fields).toEqual(expected);
+  });
+
+  it('is not changed by clearing the request form after the order was made', () => {
+    const { order } = fillEveryKindOfField();
+    const before = OrderUploadForm.fromOrder(order);
+    fields.clearFields();
+    const after = OrderUploadForm.fromOrder(order);
+    expect(after.fields).toEqual(before.fields);
+    expect(after.files.map(([n]) => n)).toEqual(before.files.map(([n]) => n));
+  });
+});
