@@ -1,0 +1,268 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useInView } from 'react-intersection-observer';
+import IconArrowForward from '~icons/ic/baseline-arrow-forward';
+import { S } from '../../../generated/l10n';
+import { LoadingCard } from './loading_card';
+import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
+import type { ScrollController } from './scroll_controller';
+import './list_view_with_load_more_screen.css';
+
+/** How far the list must be pulled down before letting go starts a refresh. */
+export const REFRESH_TRIGGER_PX = 80;
+/** The header's height: the indicator comes down in proportion to it. */
+export const HEADER_HEIGHT_PX = 175;
+/** How long the header stays after a refresh has ended. */
+export const HEADER_CLOSE_DELAY_MS = 500;
+
+export type ListViewWithLoadMoreScreenProps<T> = {
+  pullDownEnabled: boolean;
+  itemBuilder: (item: T) => ReactNode;
+  items: readonly T[];
+  loadMoreAction: () => void;
+  refreshAction: () => void;
+  refreshController: RefreshController;
+  backAction: () => void;
+  scrollController: ScrollController;
+  firstPageLoading: boolean;
+  title: string;
+  filterView?: ReactNode;
+  actions?: ReactNode[];
+};
+
+const historyDepth = (): number => {
+  const idx = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx : 0;
+};
+
+function IOSActivityIndicator() {
+  return (
+    <span className="ios-activity" role="progressbar" aria-label="loading">
+      {Array.from({ length: 8 }, (_, i) => (
+        <i key={i} style={{ transform: `rotate(${i * 45}deg)`, opacity: 0.25 + (i / 8) * 0.75 }} />
+      ))}
+    </span>
+  );
+}
+
+function footerContent(status: LoadStatus): ReactNode {
+  switch (status) {
+    case LoadStatus.idle:
+      return S.current.pullToLoadMore;
+    case LoadStatus.canLoading:
+      return S.current.releaseToLoadMore;
+    case LoadStatus.loading:
+      return <IOSActivityIndicator />;
+    case LoadStatus.failed:
+      return S.current.loadFail;
+    case LoadStatus.noMore:
+      return S.current.noData;
+  }
+}
+
+/**
+ * The body of the content lists: a titled screen with an optional filter row over a list that is
+ * pulled down to refresh and scrolled to its end to load the next page. It keeps no data of its
+ * own: the screen holds the items and both controllers and ends each refresh and load.
+ */
+export function ListViewWithLoadMoreScreen<T>({
+  pullDownEnabled,
+  itemBuilder,
+  items,
+  loadMoreAction,
+  refreshAction,
+  refreshController,
+  backAction,
+  scrollController,
+  firstPageLoading,
+  title,
+  filterView,
+  actions,
+}: ListViewWithLoadMoreScreenProps<T>) {
+  const controller = refreshController;
+  const header = useSyncExternalStore(controller.subscribe, () => controller.headerStatus);
+  const footer = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
+
+  const area = useRef<HTMLDivElement | null>(null);
+  const [pull, setPull] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const [armed, setArmed] = useState(false);
+  const touching = useRef(false);
+  const { ref: sentinel, inView } = useInView({ root: null, threshold: 0 });
+
+  // The latest inputs, for the listeners that live as long as the view.
+  const latest = useRef({ pullDownEnabled, refreshAction, loadMoreAction, backAction, firstPageLoading });
+  useLayoutEffect(() => {
+    latest.current = { pullDownEnabled, refreshAction, loadMoreAction, backAction, firstPageLoading };
+  });
+
+  // The title is also the window's while the list is shown.
+  useEffect(() => {
+    const previous = document.title;
+    document.title = title;
+    return () => {
+      document.title = previous;
+    };
+  }, [title]);
+
+  // Back navigation: the back action runs, then the page closes as usual.
+  const [depth] = useState(historyDepth);
+  useEffect(() => {
+    const onPop = () => {
+      if (historyDepth() < depth) latest.current.backAction();
+    };
+    window.addEventListener('popstate', onPop, { capture: true });
+    return () => window.removeEventListener('popstate', onPop, { capture: true });
+  }, [depth]);
+
+  // The caller's scroll position.
+  const setArea = (el: HTMLDivElement | null) => {
+    if (area.current && area.current !== el) scrollController.detach(area.current);
+    area.current = el;
+    if (el) scrollController.attach(el);
+  };
+
+  // The header closes a moment after a refresh has ended.
+  useEffect(() => {
+    if (header !== RefreshStatus.completed && header !== RefreshStatus.failed) return;
+    const timer = setTimeout(() => controller.setHeader(RefreshStatus.idle), HEADER_CLOSE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [header, controller]);
+
+  const startLoading = () => {
+    setArmed(false);
+    controller.setFooter(LoadStatus.loading);
+    latest.current.loadMoreAction();
+  };
+
+  // The end of the list has come into view after the user scrolled: load the next page (or, while
+  // the finger is still down, offer to).
+  useEffect(() => {
+    if (!inView || !armed || firstPageLoading) return;
+    if (footer === LoadStatus.idle) {
+      if (touching.current) controller.setFooter(LoadStatus.canLoading);
+      else startLoading();
+    }
+    // startLoading reads only refs and the controller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [inView, armed, footer, firstPageLoading, controller]);
+
+  useEffect(() => {
+    if (!inView && footer === LoadStatus.canLoading) controller.setFooter(LoadStatus.idle);
+  }, [inView, footer, controller]);
+
+  // Touch handling: pull down at the top to refresh; the footer's "release" step.
+  useEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    let startY = 0;
+    let pulling = false;
+    let distance = 0;
+
+    const onStart = (e: TouchEvent) => {
+      touching.current = true;
+      startY = e.touches[0].clientY;
+      pulling = false;
+      distance = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      setArmed(true);
+      const dy = e.touches[0].clientY - startY;
+      const canPull =
+        latest.current.pullDownEnabled && controller.headerStatus === RefreshStatus.idle && el.scrollTop <= 0;
+      if (!pulling && canPull && dy > 0) pulling = true;
+      if (!pulling) return;
+      if (e.cancelable) e.preventDefault();
+      distance = Math.max(0, Math.min(HEADER_HEIGHT_PX, dy * 0.5));
+      setDragging(true);
+      setPull(distance);
+      controller.setHeader(distance >= REFRESH_TRIGGER_PX ? RefreshStatus.canRefresh : RefreshStatus.idle);
+    };
+    const onEnd = () => {
+      touching.current = false;
+      if (pulling) {
+        pulling = false;
+        setDragging(false);
+        setPull(0);
+        if (distance >= REFRESH_TRIGGER_PX && latest.current.pullDownEnabled) {
+          controller.setHeader(RefreshStatus.refreshing);
+          latest.current.refreshAction();
+        } else {
+          controller.setHeader(RefreshStatus.idle);
+        }
+      }
+      if (controller.footerStatus === LoadStatus.canLoading) startLoading();
+    };
+    const onUserScroll = () => setArmed(true);
+
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    el.addEventListener('wheel', onUserScroll, { passive: true });
+    el.addEventListener('scroll', onUserScroll, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+      el.removeEventListener('wheel', onUserScroll);
+      el.removeEventListener('scroll', onUserScroll);
+    };
+    // startLoading reads only refs and the controller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const headerOffset =
+    header === RefreshStatus.idle && pull === 0
+      ? -60
+      : header === RefreshStatus.refreshing || header === RefreshStatus.completed || header === RefreshStatus.failed
+        ? 40
+        : (pull / HEADER_HEIGHT_PX) * 140 - 40;
+
+  return (
+    <div className="paged-list">
+      <header className="paged-list__bar">
+        {depth > 0 && (
+          <button type="button" className="paged-list__back" aria-label="رجوع" onClick={() => window.history.back()}>
+            <IconArrowForward aria-hidden />
+          </button>
+        )}
+        <h1 className="paged-list__title">{title}</h1>
+        {actions && actions.length > 0 && <div className="paged-list__actions">{actions}</div>}
+      </header>
+      {filterView}
+      <div ref={setArea} className="paged-list__area" data-testid="paged-list-area">
+        <div
+          className="paged-list__header"
+          data-status={header}
+          data-dragging={dragging}
+          aria-hidden={header !== RefreshStatus.refreshing}
+          style={{ transform: `translateY(${headerOffset}px)` }}
+        >
+          <div className="paged-list__header-indicator">
+            <span style={pull > 0 ? { transform: `rotate(${pull * 2}deg)` } : undefined} />
+          </div>
+        </div>
+        {firstPageLoading ? (
+          <ul className="paged-list__items" aria-busy="true">
+            {[0, 1, 2, 3].map((i) => (
+              <li key={i}>
+                <LoadingCard height={140} />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <ul className="paged-list__items">
+            {items.map((item, i) => (
+              <li key={i}>{itemBuilder(item)}</li>
+            ))}
+          </ul>
+        )}
+        <div className="paged-list__footer" data-status={footer} role="status">
+          <div ref={sentinel} className="paged-list__sentinel" />
+          {footerContent(footer)}
+        </div>
+      </div>
+    </div>
+  );
+}
