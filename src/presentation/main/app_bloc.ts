@@ -1,0 +1,24 @@
+import type { GetThemeUseCase } from '../../domain/use_cases/settings/get_theme_use_case';
+import type { GetUserLanguageUseCase } from '../../domain/use_cases/settings/get_user_language_use_case';
+import type { SetThemeUseCase } from '../../domain/use_cases/settings/set_theme_use_case';
+import type { SetUserLanguageUseCase } from '../../domain/use_cases/settings/set_user_language_use_case';
+import { BaseBloc } from '../common/bloc/base_bloc';
+import { EventType } from '../common/events/event_type';
+import { GetUserLanguageEvent } from './app_events';
+
+/** The root view's state holder: the theme and language settings. */
+export class AppBloc extends BaseBloc {
+  constructor(
+    getUserLanguage: GetUserLanguageUseCase,
+    setUserLanguage: SetUserLanguageUseCase,
+    setTheme: SetThemeUseCase,
+    getTheme: GetThemeUseCase,
+  ) {
+    super();
+    this.pushEvent(EventType.get_language, getUserLanguage);
+    this.pushEvent(EventType.change_language, setUserLanguage);
+    this.pushEvent(EventType.get_theme, getTheme);
+    this.pushEvent(EventType.change_theme, setTheme);
+    this.add(new GetUserLanguageEvent());
+  }
+}

@@ -1,0 +1,54 @@
+import { Suspense, useState } from 'react';
+import { sl } from '../../injector/service_locator';
+import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
+import { screenNotices } from '../common/screen_notices';
+import { EmptyTabPage } from './empty_tab_page';
+import { SERVICES_TAB, tabPages } from './tab_pages';
+import './navigation_screen.css';
+
+/**
+ * The home location's view: four tab pages (Home, Events, Services, More), one shown at a time, no
+ * swiping between them, and a fixed bar of four tabs. A tap first asks whether the device is online;
+ * Services is not opened while offline. The page of a tab is made when the tab is shown.
+ */
+export default function NavigationScreen({ initialTab = 0 }: { initialTab?: number }) {
+  const [current, setCurrent] = useState(() => clampTab(initialTab));
+
+  const onTap = async (index: number) => {
+    const online = await sl.get(InterfaceNetworkConfigProvider).isConnected();
+    if (index === SERVICES_TAB && !online) {
+      screenNotices.noInternet();
+      return;
+    }
+    setCurrent(index);
+  };
+
+  const tab = tabPages[current];
+  const Page = tab.page;
+  return (
+    <div className="navigation">
+      <main className="navigation__page" role="tabpanel" aria-label={tab.label()}>
+        <Suspense fallback={null}>{Page ? <Page key={current} /> : <EmptyTabPage key={current} title={tab.label()} />}</Suspense>
+      </main>
+      <nav className="navigation__bar" data-key="navigation" role="tablist">
+        {tabPages.map(({ label, Icon }, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === current}
+            className="navigation__tab"
+            onClick={() => void onTap(index)}
+          >
+            <Icon width={24} height={24} aria-hidden />
+            <span className="navigation__label">{label()}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
+
+function clampTab(index: number): number {
+  return Number.isInteger(index) && index >= 0 && index < tabPages.length ? index : 0;
+}

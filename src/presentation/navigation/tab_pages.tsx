@@ -1,0 +1,25 @@
+import type { ComponentType, LazyExoticComponent } from 'react';
+import IconBusinessCenter from '~icons/ic/baseline-business-center';
+import IconCalendarToday from '~icons/ic/baseline-calendar-today';
+import IconHome from '~icons/ic/baseline-home';
+import IconMenu from '~icons/ic/baseline-menu';
+import { S } from '../../generated/l10n';
+
+export interface TabPage {
+  label: () => string;
+  Icon: ComponentType<{ width?: number | string; height?: number | string; 'aria-hidden'?: boolean }>;
+  /** The tab's screen, loaded when the tab is first shown; none yet: an empty page with the title. */
+  page?: LazyExoticComponent<ComponentType>;
+}
+
+/** The index of the Services tab, which is not opened while offline. */
+export const SERVICES_TAB = 2;
+
+// To give a tab its screen, add to its entry (with `lazy` from react):
+//   page: lazy(() => import('../home/home_screen')),
+export const tabPages: readonly TabPage[] = [
+  { label: () => S.current.home, Icon: IconHome },
+  { label: () => S.current.events, Icon: IconCalendarToday },
+  { label: () => S.current.services, Icon: IconBusinessCenter },
+  { label: () => S.current.more, Icon: IconMenu },
+];
