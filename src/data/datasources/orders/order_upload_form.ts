@@ -7,7 +7,7 @@ import type { PickedFile, SubmitOrderModel } from '../../../domain/entities/orde
  */
 export class OrderUploadForm {
   readonly fields: Array<readonly [name: string, value: string]> = [];
-  readonly files: Array<readonly [name: string, file: PickedFile]> = [];
+  readonly files: Array<readonly [name: string, file: File]> = [];
 
   /** Builds the form of an order: service, notes, input values, documents, stakeholder images. */
   static fromOrder(order: SubmitOrderModel): OrderUploadForm {
@@ -44,12 +44,12 @@ export class OrderUploadForm {
   }
 
   /** The file parts as a map of part name to file, in their order. */
-  fileMap(): Record<string, PickedFile> {
+  fileMap(): Record<string, File> {
     return Object.fromEntries(this.files);
   }
 }
 
 /** A picked file as a named file part: the picker's File keeps its own name. */
-function named(file: PickedFile, fallbackName: string): PickedFile {
+function named(file: PickedFile, fallbackName: string): File {
   return file instanceof File ? file : new File([file], fallbackName, { type: file.type });
 }
