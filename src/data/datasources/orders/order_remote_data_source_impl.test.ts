@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStubServer } from '../../../../tests/stubs_server';
+import { useStubServer as stubServerForThisFile } from '../../../../tests/stubs_server';
 import { CustomException, ErrorModel, type Failure, Unauthorized } from '../../../core/error/failures';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
@@ -10,7 +10,7 @@ import { OrderRepository } from '../../repositories/orders/order_repository';
 import { fillEveryKindOfField } from './order_form_fixture.test_support';
 import { OrderRemoteDataSourceImpl } from './order_remote_data_source_impl';
 
-const stub = useStubServer();
+const stub = stubServerForThisFile();
 const E = '/VelmoriaApi/v1';
 let token: string | undefined;
 
