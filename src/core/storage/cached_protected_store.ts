@@ -30,6 +30,11 @@ export class CachedProtectedStore implements ProtectedStore {
     return pending;
   }
 
+  /** Whether the key's value is known in memory (read or written before). */
+  isKnown(key: string): boolean {
+    return this.copy.has(key);
+  }
+
   /** The value known in memory right now (`undefined` when missing or not read yet). */
   peek(key: string): string | undefined {
     return this.copy.get(key);

@@ -47,8 +47,8 @@ export class SecureStorageProvider implements ISecureStorageProvider {
         return;
       }
       if (options?.replacing !== undefined) {
-        await this.secure.get(StorageKeys.idToken);
-        // read the copy again, synchronously, right before writing
+        if (!this.secure.isKnown(StorageKeys.idToken)) await this.secure.get(StorageKeys.idToken);
+        // compare with the copy and write in one step, with no wait in between
         if (this.secure.peek(StorageKeys.idToken) !== options.replacing) return;
       }
       await this.secure.set(StorageKeys.idToken, model.token);
