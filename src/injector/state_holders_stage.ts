@@ -1,7 +1,34 @@
 // Stage 6, state holders, keyed by their own classes.
+import { ForgetPasswordUseCase } from '../domain/use_cases/auth/forget_password_use_case';
+import { GetUserDataUsecase } from '../domain/use_cases/auth/get_user_data_usecase';
+import { LogoutUseCase } from '../domain/use_cases/auth/logout_use_case';
+import { RequestVerificationCodeUsecase } from '../domain/use_cases/auth/request_verification_code_usecase';
+import { SignInUsernameUseCase } from '../domain/use_cases/auth/sign_in_username_use_case';
+import { SignUpUsernameUseCase } from '../domain/use_cases/auth/sign_up_username_use_case';
+import { ValidateUserAndGenerateVerificationCodeUsecase } from '../domain/use_cases/auth/validate_user_and_generate_verification_code_usecase';
+import { VerifyCodeUsecase } from '../domain/use_cases/auth/verify_code_usecase';
+import { GetThemeUseCase } from '../domain/use_cases/settings/get_theme_use_case';
+import { AuthBloc } from '../presentation/auth/bloc/auth_bloc';
+import { MyDataBloc } from '../presentation/userData/bloc/my_data_bloc';
 import type { ServiceLocator } from './service_locator';
 
 export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
   void sl;
   // registrations: keep them in the order of the stage's table
+  sl.registerLazySingleton(MyDataBloc, () => new MyDataBloc(sl.get(GetThemeUseCase)));
+  sl.registerLazySingleton(
+    AuthBloc,
+    () =>
+      new AuthBloc(
+        sl.get(SignInUsernameUseCase),
+        sl.get(GetUserDataUsecase),
+        sl.get(RequestVerificationCodeUsecase),
+        sl.get(VerifyCodeUsecase),
+        sl.get(SignUpUsernameUseCase),
+        sl.get(LogoutUseCase),
+        sl.get(GetThemeUseCase),
+        sl.get(ForgetPasswordUseCase),
+        sl.get(ValidateUserAndGenerateVerificationCodeUsecase),
+      ),
+  );
 }

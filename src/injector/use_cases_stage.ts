@@ -1,7 +1,45 @@
 // Stage 5, use cases, keyed by their own classes.
+import { InterfaceAuthenticationRepository } from '../domain/repositories/auth/interface_authentication_repository';
+import { CheckForUserUseCase } from '../domain/use_cases/auth/check_for_user_use_case';
+import { CheckUserSubscriptionUseCase } from '../domain/use_cases/auth/check_user_subscription_use_case';
+import { ForgetPasswordUseCase } from '../domain/use_cases/auth/forget_password_use_case';
+import { GetLocalUserDataUsecase } from '../domain/use_cases/auth/get_local_user_data_usecase';
+import { GetUserDataUsecase } from '../domain/use_cases/auth/get_user_data_usecase';
+import { LogoutUseCase } from '../domain/use_cases/auth/logout_use_case';
+import { RequestVerificationCodeUsecase } from '../domain/use_cases/auth/request_verification_code_usecase';
+import { SignInUsernameUseCase } from '../domain/use_cases/auth/sign_in_username_use_case';
+import { SignUpUsernameUseCase } from '../domain/use_cases/auth/sign_up_username_use_case';
+import { ValidateUserAndGenerateVerificationCodeUsecase } from '../domain/use_cases/auth/validate_user_and_generate_verification_code_usecase';
+import { VerifyCodeUsecase } from '../domain/use_cases/auth/verify_code_usecase';
 import type { ServiceLocator } from './service_locator';
+import { InterfaceOrderRepository } from '../domain/repositories/orders/interface_order_repository';
+import { GetFilteredOrdersUseCase } from '../domain/use_cases/orders/get_filtered_orders_use_case';
+import { GetLastOrderUsecase } from '../domain/use_cases/orders/get_last_order_usecase';
+import { GetOrderDetailsUsecase } from '../domain/use_cases/orders/get_order_details_usecase';
+import { GetOrdersUseCase } from '../domain/use_cases/orders/get_orders_use_case';
+import { SubmitOrderUsecase } from '../domain/use_cases/orders/submit_order_usecase';
 
 export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   void sl;
+  const authRepository = () => sl.get(InterfaceAuthenticationRepository);
   // registrations: keep them in the order of the stage's table
+  sl.registerLazySingleton(SignInUsernameUseCase, () => new SignInUsernameUseCase(authRepository()));
+  sl.registerLazySingleton(RequestVerificationCodeUsecase, () => new RequestVerificationCodeUsecase(authRepository()));
+  sl.registerLazySingleton(VerifyCodeUsecase, () => new VerifyCodeUsecase(authRepository()));
+  sl.registerLazySingleton(SignUpUsernameUseCase, () => new SignUpUsernameUseCase(authRepository()));
+  sl.registerLazySingleton(CheckForUserUseCase, () => new CheckForUserUseCase(authRepository()));
+  sl.registerLazySingleton(GetLocalUserDataUsecase, () => new GetLocalUserDataUsecase(authRepository()));
+  sl.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(authRepository()));
+  sl.registerLazySingleton(GetUserDataUsecase, () => new GetUserDataUsecase(authRepository()));
+  sl.registerLazySingleton(ForgetPasswordUseCase, () => new ForgetPasswordUseCase(authRepository()));
+  sl.registerLazySingleton(
+    ValidateUserAndGenerateVerificationCodeUsecase,
+    () => new ValidateUserAndGenerateVerificationCodeUsecase(authRepository()),
+  );
+  sl.registerLazySingleton(CheckUserSubscriptionUseCase, () => new CheckUserSubscriptionUseCase(authRepository()));
+  sl.registerLazySingleton(SubmitOrderUsecase, () => new SubmitOrderUsecase(sl.get(InterfaceOrderRepository)));
+  sl.registerLazySingleton(GetOrdersUseCase, () => new GetOrdersUseCase(sl.get(InterfaceOrderRepository)));
+  sl.registerLazySingleton(GetFilteredOrdersUseCase, () => new GetFilteredOrdersUseCase(sl.get(InterfaceOrderRepository)));
+  sl.registerLazySingleton(GetOrderDetailsUsecase, () => new GetOrderDetailsUsecase(sl.get(InterfaceOrderRepository)));
+  sl.registerLazySingleton(GetLastOrderUsecase, () => new GetLastOrderUsecase(sl.get(InterfaceOrderRepository)));
 }
