@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
+import { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
+import {
+  fakeNetwork,
+  makeDeviceStores,
+  settle,
+  type DeviceStores,
+} from '../../../data/datasources/auth/auth_test_fixture';
+import type { TokenModel } from '../../../domain/entities/auth/token_model';
+import { UserDataModel } from '../../../domain/entities/auth/user_data_model';
+import { InterfaceAppRepository } from '../../../domain/repositories/interface_app_repository';
+import { GetThemeUseCase } from '../../../domain/use_cases/settings/get_theme_use_case';
+import { LogoutUseCase } from '../../../domain/use_cases/auth/logout_use_case';
+import { right } from '../../../core/either';
+import { initDataSourcesStage } from '../../../injector/data_sources_stage';
+import { initRepositoriesStage } from '../../../injector/repositories_stage';
+import { ServiceLocator } from '../../../injector/service_locator';
+import { initStateHoldersStage } from '../../../injector/state_holders_stage';
+import { initUseCasesStage } from '../../../injector/use_cases_stage';
+import { useStubServer } from '../../../../tests/stubs_server';
+import { EventType } from '../../common/events/event_type';
+import type { IBaseEvent } from '../../common/events/i_base_event';
+import { Exception, Success, type IGeneralState } from '../../common/states/general_states';
+import { UserSingleton } from '../../home/user_singleton';
+import { MyDataBloc } from '../../userData/bloc/my_data_bloc';
+import { GetUserDataEvent } from '../events/get_user_data_event';
+import { LogoutEvent } from '../events/logout_event';
+import { SignInUsernameEvent } from '../events/sign_in_username_event';
+import { AuthBloc } from './auth_bloc';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
+const stubs = useStubServer();
+
+let sl: ServiceLocator;
+let device: DeviceStores;
+
+/** The locator as start-up fills it, over in-memory device stores and a reachable stand-in server. */
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  UserSingleton.resetForTesting();
+  sl = new ServiceLocator();
+  device = await makeDeviceStores();
+  sl.registerSingleton(
+    InterfaceNetworkConfigProvider,
+    fakeNetwork(() => stubs.url),
+  );
+  sl.registerSingleton(ISecureStorageProvider, device.provider);
+  await initDataSourcesStage(sl);
+  await initRepositoriesStage(sl);
+  await initUseCasesStage(sl);
+  await initStateHoldersStage(sl);
+  if (!sl.isRegistered(InterfaceAppRepository)) {
+    sl.registerSingleton(InterfaceAppRepository, {
+      getDarkTheme: async () => right(false),
+    } as unknown as InterfaceAppRepository);
+  }
+  if (!sl.isRegistered(GetThemeUseCase)) {
+    sl.registerLazySingleton(GetThemeUseCase, () => new GetThemeUseCase(sl.get(InterfaceAppRepository)));
+  }
+});
+
+afterEach(() => UserSingleton.resetForTesting());
+
+function next(bloc: AuthBloc, event: IBaseEvent, type: EventType): Promise<IGeneralState> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((s) => {
+      if ((s instanceof Success && s.type === type) || s instanceof Exception) {
+        stop();
+        resolve(s);
+      }
+    });
+    bloc.add(event);
+  });
+}
+
+describe('the account wiring', () => {
+  it('gives one AuthBloc and one MyDataBloc for the whole app, sharing the use cases', () => {
+    expect(sl.get(AuthBloc)).toBe(sl.get(AuthBloc));
+    expect(sl.get(MyDataBloc)).toBe(sl.get(MyDataBloc));
+    expect(sl.get(LogoutUseCase)).toBe(sl.get(LogoutUseCase));
+  });
+
+  it('signs the verified citizen in, fills the account state, and signs out again', async () => {
+    const bloc = sl.get(AuthBloc);
+    const signedIn = (await next(
+      bloc,
+      new SignInUsernameEvent('citizen@velmoria.test', 'Velmoria#2026'),
+      EventType.signin,
+    )) as Success<TokenModel>;
+    expect(signedIn).toBeInstanceOf(Success);
+    expect(signedIn.data!.isVerified).toBe(true);
+
+    // what the sign-in screen does with the answers
+    const user = (await next(bloc, new GetUserDataEvent(), EventType.get_user_data)) as Success<UserDataModel>;
+    UserSingleton.instance.currentUser = user.data!;
+    UserSingleton.instance.isSignedIn = true;
+
+    expect(UserSingleton.instance.currentUser.nameAr).toBe('سلمى خليل يوسف');
+    expect(UserSingleton.instance.currentUser.idNo).toBe('900000001');
+    expect([...device.protectedValues.keys()].sort()).toEqual(['id_token', 'password', 'user_name']);
+
+    const out = await next(bloc, new LogoutEvent(), EventType.logout);
+    expect(out).toEqual(new Success(EventType.logout, true));
+    await settle(); // removals are started, not awaited
+    expect(device.protectedValues.size).toBe(0);
+    expect(device.preferenceValues.has('name_ar')).toBe(false);
+    expect(UserSingleton.instance.currentUser.equals(UserDataModel.empty())).toBe(true);
+  });
+
+  it('a wrong password ends in the wrong-credentials failure', async () => {
+    const state = await next(
+      sl.get(AuthBloc),
+      new SignInUsernameEvent('citizen@velmoria.test', 'nope'),
+      EventType.signin,
+    );
+    expect(state).toBeInstanceOf(Exception);
+    expect((state as Exception).failure.text).toBe('Wrong email or password');
+  });
+});
