@@ -11,6 +11,15 @@ import { GetThemeUseCase } from '../domain/use_cases/settings/get_theme_use_case
 import { AuthBloc } from '../presentation/auth/bloc/auth_bloc';
 import { MyDataBloc } from '../presentation/userData/bloc/my_data_bloc';
 import type { ServiceLocator } from './service_locator';
+import { CheckForUserUseCase } from '../domain/use_cases/auth/check_for_user_use_case';
+import { GetLanguageUseCase } from '../domain/use_cases/settings/get_language_use_case';
+import { GetUserLanguageUseCase } from '../domain/use_cases/settings/get_user_language_use_case';
+import { SetThemeUseCase } from '../domain/use_cases/settings/set_theme_use_case';
+import { SetUserLanguageUseCase } from '../domain/use_cases/settings/set_user_language_use_case';
+import { ScrollableContentBloc } from '../presentation/common/scroll/scrollable_content_bloc';
+import { AppBloc } from '../presentation/main/app_bloc';
+import { MainBloc } from '../presentation/main/main_bloc';
+import { SplashBloc } from '../presentation/splash/splash_bloc';
 
 export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
   void sl;
@@ -29,6 +38,22 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
         sl.get(GetThemeUseCase),
         sl.get(ForgetPasswordUseCase),
         sl.get(ValidateUserAndGenerateVerificationCodeUsecase),
+      ),
+  );
+  sl.registerLazySingleton(ScrollableContentBloc, () => new ScrollableContentBloc());
+  sl.registerLazySingleton(SplashBloc, () => new SplashBloc(sl.get(CheckForUserUseCase)));
+  sl.registerLazySingleton(MainBloc, () => {
+    sl.get(GetLanguageUseCase); // taken and handed to no one: the holder has no operations
+    return new MainBloc();
+  });
+  sl.registerLazySingleton(
+    AppBloc,
+    () =>
+      new AppBloc(
+        sl.get(GetUserLanguageUseCase),
+        sl.get(SetUserLanguageUseCase),
+        sl.get(SetThemeUseCase),
+        sl.get(GetThemeUseCase),
       ),
   );
 }

@@ -18,6 +18,14 @@ import { GetLastOrderUsecase } from '../domain/use_cases/orders/get_last_order_u
 import { GetOrderDetailsUsecase } from '../domain/use_cases/orders/get_order_details_usecase';
 import { GetOrdersUseCase } from '../domain/use_cases/orders/get_orders_use_case';
 import { SubmitOrderUsecase } from '../domain/use_cases/orders/submit_order_usecase';
+import { InterfaceAppRepository } from '../domain/repositories/interface_app_repository';
+import { InterfacePreferenceRepository } from '../domain/repositories/interface_preference_repository';
+import { ChangeLanguageUseCase } from '../domain/use_cases/settings/change_language_use_case';
+import { GetLanguageUseCase } from '../domain/use_cases/settings/get_language_use_case';
+import { GetThemeUseCase } from '../domain/use_cases/settings/get_theme_use_case';
+import { GetUserLanguageUseCase } from '../domain/use_cases/settings/get_user_language_use_case';
+import { SetThemeUseCase } from '../domain/use_cases/settings/set_theme_use_case';
+import { SetUserLanguageUseCase } from '../domain/use_cases/settings/set_user_language_use_case';
 
 export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   void sl;
@@ -42,4 +50,10 @@ export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   sl.registerLazySingleton(GetFilteredOrdersUseCase, () => new GetFilteredOrdersUseCase(sl.get(InterfaceOrderRepository)));
   sl.registerLazySingleton(GetOrderDetailsUsecase, () => new GetOrderDetailsUsecase(sl.get(InterfaceOrderRepository)));
   sl.registerLazySingleton(GetLastOrderUsecase, () => new GetLastOrderUsecase(sl.get(InterfaceOrderRepository)));
+  sl.registerLazySingleton(ChangeLanguageUseCase, () => new ChangeLanguageUseCase(sl.get(InterfacePreferenceRepository)));
+  sl.registerLazySingleton(GetLanguageUseCase, () => new GetLanguageUseCase(sl.get(InterfacePreferenceRepository)));
+  sl.registerLazySingleton(GetUserLanguageUseCase, () => new GetUserLanguageUseCase(sl.get(InterfaceAppRepository)));
+  sl.registerLazySingleton(SetUserLanguageUseCase, () => new SetUserLanguageUseCase(sl.get(InterfaceAppRepository)));
+  sl.registerLazySingleton(GetThemeUseCase, () => new GetThemeUseCase(sl.get(InterfaceAppRepository)));
+  sl.registerLazySingleton(SetThemeUseCase, () => new SetThemeUseCase(sl.get(InterfaceAppRepository)));
 }

@@ -1,0 +1,115 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { createHashRouter, RouterProvider, useParams } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildRoutes } from './app_router';
+import { intParameter } from './invalid_route_parameter';
+import { useRouteArgument, type RouteEntry } from './route_page';
+import { routeArguments } from './route_arguments';
+import { RouteNavigator } from './route_navigator';
+import { Screen } from './screen';
+
+function Show({ label }: { label: string }) {
+  const argument = useRouteArgument();
+  const params = useParams();
+  return (
+    <p data-testid="page">
+      {label}|{JSON.stringify(params)}|{JSON.stringify(argument ?? null)}
+    </p>
+  );
+}
+function EventPage({ eventId }: { eventId: number }) {
+  return <p data-testid="page">event {eventId}</p>;
+}
+const page = (label: string) => async () => ({ default: () => <Show label={label} /> });
+
+const table: RouteEntry[] = [
+  { path: '/', redirect: '/home/0' },
+  { path: '/home/:hid', screen: page('home'), props: ({ params }) => ({ tab: intParameter(params, 'hid') }) },
+  { path: '/splash', eager: () => <Show label="splash" /> },
+  { path: '/sign_in', screen: page('sign in') },
+  { path: '/signup', screen: page('sign up') },
+  {
+    path: '/event_details/:eid',
+    screen: async () => ({ default: EventPage }),
+    props: ({ params }) => ({ eventId: intParameter(params, 'eid') }),
+  },
+  { path: '/calendar', screen: page('calendar first') },
+  { path: '/calendar', screen: page('calendar second') },
+];
+
+async function open(location: string) {
+  window.history.replaceState(null, '', `#${location}`);
+  const router = createHashRouter(buildRoutes(table));
+  RouteNavigator.attach(router);
+  render(<RouterProvider router={router} />);
+  await waitFor(() => expect(document.querySelector('[data-testid=page], [role=alert]')).not.toBeNull());
+  return router;
+}
+
+const shown = () => screen.queryByTestId('page')?.textContent;
+
+beforeEach(() => routeArguments.clear());
+afterEach(() => window.history.replaceState(null, '', '#'));
+
+describe('the route table', () => {
+  it('sends "/" on to "/home/0"', async () => {
+    const router = await open('/');
+    await screen.findByText(/^home/);
+    expect(router.state.location.pathname).toBe('/home/0');
+  });
+
+  it('serves a location that two entries share with the first', async () => {
+    await open('/calendar');
+    expect(await screen.findByText(/^calendar first/)).toBeTruthy();
+  });
+
+  it.each(['/event_details/abc', '/event_details/7.5', '/event_details/1e3', '/home/x'])(
+    'shows an error page, not a crash, for the parameter in %s',
+    async (location) => {
+      await open(location);
+      expect(await screen.findByRole('alert')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'العودة للصفحة الرئيسية' })).toBeTruthy();
+    },
+  );
+
+  it('reads a decimal parameter as an integer', async () => {
+    await open('/event_details/42');
+    expect(await screen.findByText('event 42')).toBeTruthy();
+  });
+
+  it('shows the error page for a location that matches no entry', async () => {
+    await open('/nowhere');
+    expect(await screen.findByRole('alert')).toBeTruthy();
+  });
+});
+
+describe('RouteNavigator', () => {
+  it('hands the argument to the page in memory, never through the address or history.state', async () => {
+    await open('/splash');
+    const secret = { password: 'Velmoria#2026' };
+    await act(() => RouteNavigator.pushScreen(Screen.signup, { arguments: secret }));
+    expect(await screen.findByText(/^sign up/)).toBeTruthy();
+    expect(shown()).toContain('Velmoria#2026');
+    expect(window.location.href).not.toContain('Velmoria');
+    expect(JSON.stringify(window.history.state)).not.toContain('Velmoria');
+  });
+
+  it('builds "/" + name + "/" + subroute', async () => {
+    const router = await open('/splash');
+    await act(() => RouteNavigator.pushScreen(Screen.event_details, { subroute: '7' }));
+    expect(await screen.findByText('event 7')).toBeTruthy();
+    expect(router.state.location.pathname).toBe('/event_details/7');
+  });
+
+  it('goes home replacing the open pages, forgetting their arguments', async () => {
+    const router = await open('/splash');
+    await act(() => RouteNavigator.pushScreen(Screen.sign_in, { arguments: true }));
+    await act(() => RouteNavigator.pushScreen(Screen.signup, { arguments: { password: 'x' } }));
+    await screen.findByText(/^sign up/);
+    await act(() => RouteNavigator.goHome());
+    await screen.findByText(/^home/);
+    expect(router.state.location.pathname).toBe('/home/0');
+    expect((window.history.state as { idx: number }).idx).toBe(0);
+    expect(routeArguments.size).toBe(0);
+  });
+});

@@ -1,0 +1,77 @@
+import type { DataRouter } from 'react-router';
+import { routeArguments } from './route_arguments';
+import { screenLocation, type Screen } from './screen';
+
+let activeRouter: DataRouter | undefined;
+
+/** History depth of the page shown (the hash history keeps it in `history.state.idx`). */
+function currentDepth(): number {
+  const idx = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx : 0;
+}
+
+function router(): DataRouter {
+  if (!activeRouter) throw new Error('RouteNavigator: no router attached yet');
+  return activeRouter;
+}
+
+/** Waits until the router has settled at history depth `depth` (or gives up after a second). */
+function settledAt(r: DataRouter, depth: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = r.subscribe((state) => {
+      if (state.navigation.state === 'idle' && currentDepth() === depth) done();
+    });
+    const timer = setTimeout(done, 1000);
+  });
+}
+
+/**
+ * Opens locations by `Screen` value. Screens never make other screens themselves:
+ *
+ *   RouteNavigator.pushScreen(Screen.article_details, { subroute: String(id), arguments: article });
+ *   RouteNavigator.goHome();     // replaces every open page with "/" (that is "/home/0")
+ *   RouteNavigator.pushPath();   // puts a new "/" on top of the open pages
+ *
+ * A page reads its argument with `useRouteArgument()` (route_page.tsx).
+ */
+export class RouteNavigator {
+  /** Called once by the app's router when it is made. */
+  static attach(r: DataRouter): void {
+    activeRouter = r;
+  }
+
+  /** Pushes "/" + name (+ "/" + subroute) with `arguments` as the new page's argument. */
+  static pushScreen(screen: Screen, options: { arguments?: unknown; subroute?: string } = {}): Promise<void> {
+    const state = routeArguments.put(options.arguments, currentDepth() + 1);
+    return router().navigate(screenLocation(screen, options.subroute), { state });
+  }
+
+  /** Pushes the home location "/" on top of the open pages, with no argument. */
+  static pushPath(): Promise<void> {
+    routeArguments.dropFrom(currentDepth() + 1);
+    return router().navigate('/');
+  }
+
+  /** Replaces all open pages with "/": the back action then has no earlier page to return to. */
+  static async goHome(): Promise<void> {
+    const r = router();
+    const depth = currentDepth();
+    if (depth > 0) {
+      const settled = settledAt(r, 0);
+      void r.navigate(-depth);
+      await settled;
+    }
+    routeArguments.clear();
+    await r.navigate('/', { replace: true });
+  }
+
+  /** The back action: closes the top page. */
+  static pop(): Promise<void> {
+    return router().navigate(-1);
+  }
+}

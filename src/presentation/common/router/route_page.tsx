@@ -1,0 +1,49 @@
+import { useContext, type ComponentType } from 'react';
+import { useLocation, useParams, type Params } from 'react-router';
+import { InvalidRouteParameter } from './invalid_route_parameter';
+import { RootBuildContext } from './root_build_context';
+import { routeArguments } from './route_arguments';
+import { RouteErrorView } from './route_error_view';
+
+/** A screen view of any props (each entry's `props` builder knows its screen's). */
+export type ScreenView = ComponentType<any>;
+
+/** What a route entry's `props` builder reads: the path parameters and the caller's argument. */
+export type RouteInput = { params: Params; argument: unknown };
+
+/** One location of the route table. */
+export interface RouteEntry {
+  /** The path pattern, such as "/event_details/:eid". */
+  path: string;
+  /** Sends the location on to another one instead of showing a page. */
+  redirect?: string;
+  /** The screen's module, loaded when the location is first opened; its default export is the screen. */
+  screen?: () => Promise<{ default: ScreenView }>;
+  /** A screen shipped with the first chunk (only the splash). */
+  eager?: ScreenView;
+  /** The screen's props; throw `InvalidRouteParameter` (see `intParameter`) for an unusable parameter. */
+  props?: (input: RouteInput) => object;
+  /** Make the screen anew at every rebuild of the root view, not only at every visit. */
+  freshKey?: boolean;
+}
+
+/** The argument that the caller of `RouteNavigator.pushScreen` gave the page shown. */
+export function useRouteArgument<T = unknown>(): T | undefined {
+  return routeArguments.read(useLocation().state) as T | undefined;
+}
+
+/** Builds an entry's screen from the location; an unusable parameter shows the error view. */
+export function RoutePage({ entry, screen }: { entry: RouteEntry; screen: ScreenView }) {
+  const params = useParams();
+  const location = useLocation();
+  const rootBuild = useContext(RootBuildContext);
+  let props: object;
+  try {
+    props = entry.props?.({ params, argument: routeArguments.read(location.state) }) ?? {};
+  } catch (error) {
+    if (error instanceof InvalidRouteParameter) return <RouteErrorView />;
+    throw error;
+  }
+  const View = screen;
+  return <View key={entry.freshKey ? `${location.key}:${rootBuild}` : location.key} {...props} />;
+}
