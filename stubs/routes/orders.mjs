@@ -1,6 +1,7 @@
 // The order routes of the e-services back end: the user's requests (all, finished, in progress),
 // a request's details, the counts with the last request, and the multipart upload of a new request.
 // Every route needs a valid user token.
+import { findService } from '../data/services_data.mjs';
 import { E_SERVICES } from '../paths.mjs';
 
 const ORDERS = `${E_SERVICES}/Orders`;
@@ -19,30 +20,10 @@ const STATUS = {
   R: { finalStatusAr: 'تم الرفض', finalStatusEn: 'Rejected', color: 'RED', category: 'R' },
 };
 
-/** The services known to the catalogue stand-in, when it is there: id -> { nameAr, nameEn, fields }. */
-let catalogue = null;
-try {
-  const mod = await import('../data/services_data.mjs');
-  catalogue = mod;
-} catch {
-  catalogue = null;
-}
-
-function serviceOf(state, id) {
-  const lists = [state.data?.services, catalogue?.SERVICES, catalogue?.services, catalogue?.default];
-  if (typeof catalogue?.findService === 'function') {
-    const found = catalogue.findService(id);
-    if (found) return describeService(found);
-  }
-  for (const list of lists) {
-    const all = Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list).flat() : [];
-    const found = all.find((s) => s && Number(s.serviceSeq ?? s.id) === id);
-    if (found) return describeService(found);
-  }
-  return catalogue ? null : { nameAr: `خدمة ${id}`, nameEn: `Service ${id}`, fields: new Map() };
-}
-
-function describeService(s) {
+/** The catalogue service of a ServiceId, with its form fields and land fields by id; or null. */
+function serviceOf(id) {
+  const s = findService(id);
+  if (!s) return null;
   const fields = new Map();
   for (const f of s.serviceFields ?? []) {
     fields.set(Number(f.fieldRef), {
@@ -50,11 +31,11 @@ function describeService(s) {
       type: f.fieldRefNavigation?.fieldType ?? 'Text Or Lookup',
     });
   }
-  return {
-    nameAr: s.aServiceName ?? `خدمة ${s.serviceSeq}`,
-    nameEn: s.serviceNameEn ?? `Service ${s.serviceSeq}`,
-    fields,
-  };
+  const lands = new Map();
+  for (const l of s.serviceStakeholderLandFields?.landInputFields ?? []) {
+    lands.set(Number(l.fieldSeq), { key: l.fieldName, name: l.fieldArabicName, lookup: l.lookupData ?? [] });
+  }
+  return { nameAr: s.aServiceName, nameEn: s.serviceNameEn, fields, lands };
 }
 
 /** Local date and time as the back end writes it: yyyy-MM-ddTHH:mm:ss. */
@@ -248,18 +229,24 @@ export function registerOrders(router, state) {
       if (!text.has('ServiceId') || !Number.isFinite(serviceId) || serviceId <= 0) {
         return reply.business('لم يتم اختيار الخدمة');
       }
-      const service = serviceOf(state, serviceId);
+      const service = serviceOf(serviceId);
       if (!service) return reply.business('الخدمة المطلوبة غير موجودة');
 
       const store = state.data.orders;
       const contents = fileContents(req.headers['content-type'] ?? '', raw);
       const inputs = [];
+      const land = {};
       for (let i = 0; text.has(`InputFields[${i}].inputFieldId`); i++) {
         const fieldId = Number(text.get(`InputFields[${i}].inputFieldId`));
+        const value = text.get(`InputFields[${i}].valueString`) ?? '';
         const field = service.fields.get(fieldId);
-        inputs.push(
-          input(text.get(`InputFields[${i}].valueString`) ?? '', field?.name ?? `حقل ${fieldId}`, field?.type),
-        );
+        const landField = field ? undefined : service.lands.get(fieldId);
+        if (landField && ['newHay', 'newHod', 'newPiece'].includes(landField.key)) {
+          const entry = landField.lookup.find((e) => e.code === value);
+          land[landField.key] = { code: value, aname: entry?.nameAr ?? null, ename: entry?.nameEn ?? null };
+          continue;
+        }
+        inputs.push(input(value, field?.name ?? landField?.name ?? `حقل ${fieldId}`, field?.type));
       }
       for (let j = 0; text.has(`InputFieldsAttachments[${j}].inputFieldId`); j++) {
         const fieldId = Number(text.get(`InputFieldsAttachments[${j}].inputFieldId`));
@@ -286,7 +273,7 @@ export function registerOrders(router, state) {
         service: { nameAr: service.nameAr, nameEn: service.nameEn },
         attachments: null,
         notes: text.get('Notes') ?? null,
-        land: {},
+        land,
         inputs,
       });
       reply.json(200, { id });

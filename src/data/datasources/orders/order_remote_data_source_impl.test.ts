@@ -156,10 +156,13 @@ describe('OrderRemoteDataSourceImpl against the stand-in back end', () => {
 });
 
 describe('the order repository over the stand-in back end', () => {
-  it('gives a refusal of the back end as its Arabic message', async () => {
-    const failure = leftOf(await repository().submitOrder(new SubmitOrderModel(0, '')));
+  it.each([
+    ['no chosen service', 0, 'لم يتم اختيار الخدمة'],
+    ['a service the catalogue does not know', 999, 'الخدمة المطلوبة غير موجودة'],
+  ])('gives a refused upload (%s) as the Arabic message of the back end', async (_name, serviceId, message) => {
+    const failure = leftOf(await repository().submitOrder(new SubmitOrderModel(serviceId, '')));
     expect(failure).toBeInstanceOf(CustomException);
-    expect(failure?.text).toBe('لم يتم اختيار الخدمة');
+    expect(failure?.text).toBe(message);
   });
 
   it('fails an upload whose answer has no id', async () => {
