@@ -8,6 +8,7 @@ import { SecureStorageProvider } from '../../../core/storage/secure_storage_prov
 export type DeviceStores = {
   protectedValues: Map<string, string>;
   preferenceValues: Map<string, string>;
+  preferences: PreferencesStore;
   provider: SecureStorageProvider;
 };
 
@@ -25,8 +26,9 @@ export async function makeDeviceStores(): Promise<DeviceStores> {
     set: async ({ key, value }) => void preferenceValues.set(key, value),
     remove: async ({ key }) => void preferenceValues.delete(key),
   };
-  const provider = new SecureStorageProvider(await PreferencesStore.load(backend), protectedStore);
-  return { protectedValues, preferenceValues, provider };
+  const preferences = await PreferencesStore.load(backend);
+  const provider = new SecureStorageProvider(preferences, protectedStore);
+  return { protectedValues, preferenceValues, preferences, provider };
 }
 
 /** A network provider whose e-services root is the stand-in server and whose reachability a test sets. */

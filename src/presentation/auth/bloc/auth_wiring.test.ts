@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
+import { PreferencesStore } from '../../../core/storage/preferences_store';
 import {
   fakeNetwork,
   makeDeviceStores,
@@ -10,10 +11,7 @@ import {
 } from '../../../data/datasources/auth/auth_test_fixture';
 import type { TokenModel } from '../../../domain/entities/auth/token_model';
 import { UserDataModel } from '../../../domain/entities/auth/user_data_model';
-import { InterfaceAppRepository } from '../../../domain/repositories/interface_app_repository';
-import { GetThemeUseCase } from '../../../domain/use_cases/settings/get_theme_use_case';
 import { LogoutUseCase } from '../../../domain/use_cases/auth/logout_use_case';
-import { right } from '../../../core/either';
 import { initDataSourcesStage } from '../../../injector/data_sources_stage';
 import { initRepositoriesStage } from '../../../injector/repositories_stage';
 import { ServiceLocator } from '../../../injector/service_locator';
@@ -47,18 +45,11 @@ beforeEach(async () => {
     fakeNetwork(() => stubs.url),
   );
   sl.registerSingleton(ISecureStorageProvider, device.provider);
+  sl.registerSingleton(PreferencesStore, device.preferences);
   await initDataSourcesStage(sl);
   await initRepositoriesStage(sl);
   await initUseCasesStage(sl);
   await initStateHoldersStage(sl);
-  if (!sl.isRegistered(InterfaceAppRepository)) {
-    sl.registerSingleton(InterfaceAppRepository, {
-      getDarkTheme: async () => right(false),
-    } as unknown as InterfaceAppRepository);
-  }
-  if (!sl.isRegistered(GetThemeUseCase)) {
-    sl.registerLazySingleton(GetThemeUseCase, () => new GetThemeUseCase(sl.get(InterfaceAppRepository)));
-  }
 });
 
 afterEach(() => UserSingleton.resetForTesting());
