@@ -1,0 +1,164 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
+import { ServiceModel } from '../../../domain/entities/services/service_model';
+import {
+  type Device,
+  type FakeNetwork,
+  fakeNetwork,
+  makeDevice,
+  received,
+  signIn,
+} from '../../e_services.test_support';
+import { useStubServer } from '../../../../tests/stubs_server';
+import { LocalDataSource } from './local_data_source';
+import { ServiceRemoteDataSourceImpl } from './service_remote_data_source_impl';
+import {
+  UnsafeFileAddressError,
+  safeStoredFileUrl,
+  stakeholderFileIdOf,
+  storedFilePathOf,
+} from './stored_file_address';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
+const stubs = useStubServer();
+let device: Device;
+let network: FakeNetwork;
+let source: ServiceRemoteDataSourceImpl;
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  device = await makeDevice();
+  network = fakeNetwork(() => stubs.url);
+  source = new ServiceRemoteDataSourceImpl(network, device.storage, new LocalDataSource(device.storage));
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+const rule = (r: Record<string, unknown>) => stubs.server.state.rules.push(r);
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
+const PDF_SIGNATURE = '%PDF-';
+const bytesOf = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+
+describe('stored files', () => {
+  it('fetches a stored stakeholder image by the number in its "fileURL", with the token and no body', async () => {
+    const token = signIn(device, stubs.server);
+    const details = await source.getServiceDetails(1);
+    const fileURL = details.serviceStakeholderAttachmentsFields[0]!.fileURL!;
+    const text = await source.getStakeholderAttachmentBinary(stakeholderFileIdOf(fileURL));
+    expect([...bytesOf(text).subarray(0, 4)]).toEqual(PNG_SIGNATURE);
+    const request = stubs.server.state.requests.at(-1)!;
+    expect(`${request.method} ${request.path}`).toBe(
+      'POST /VelmoriaApi/v1/attachment/DownloadStakeholderAttachment/55.0',
+    );
+    expect(request.body).toBeUndefined();
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('fetches a submitted document at the part of its "fileURL" after "v1"', async () => {
+    signIn(device, stubs.server);
+    const fileURL = `${stubs.url}/VelmoriaApi/v1/files/501`;
+    const text = await source.getAttachmentBinaryFromPath(storedFilePathOf(fileURL));
+    expect(atob(text).startsWith(PDF_SIGNATURE)).toBe(true);
+    expect(received(stubs.server)).toEqual(['POST /files/501']);
+  });
+
+  it.each([
+    ['an absolute address on another host', 'http://evil.test/steal'],
+    ['an absolute address on the same host', `http://127.0.0.1/VelmoriaApi/v1/files/501`],
+    ['a protocol-relative address', '//evil.test/steal'],
+    ['a dot-dot segment', '/files/../user/Login'],
+    ['a leading dot-dot', '../../cms/x'],
+    ['an encoded dot-dot', '/files/%2e%2e/%2E%2E/weather'],
+    ['a single dot segment', '/./files/501'],
+    ['a backslash', '/files\\..\\501'],
+    ['an encoded slash', '/files%2F..%2F501'],
+    ['an empty path', ''],
+    ['a javascript address', 'javascript:alert(1)'],
+  ])('refuses %s without sending anything', async (_name, path) => {
+    signIn(device, stubs.server);
+    await expect(source.getAttachmentBinaryFromPath(path)).rejects.toBeInstanceOf(UnsafeFileAddressError);
+    expect(stubs.server.state.requests).toEqual([]);
+  });
+
+  it('refuses a "fileURL" on another host that has no "v1" in it', async () => {
+    const path = storedFilePathOf('https://evil.test/download/7');
+    await expect(source.getAttachmentBinaryFromPath(path)).rejects.toBeInstanceOf(UnsafeFileAddressError);
+    expect(stubs.server.state.requests).toEqual([]);
+  });
+
+  it.each([
+    'https://e.test/v1/attachment/abc',
+    'https://e.test/v1/attachment/',
+    'https://e.test/v1/attachment/7?x=1',
+    '7/-1',
+    '1e3',
+  ])('finds no stakeholder file number in %j', (fileURL) => {
+    expect(() => stakeholderFileIdOf(fileURL)).toThrow(UnsafeFileAddressError);
+  });
+
+  it.each([NaN, Infinity, -1])('refuses the stakeholder file number %s without sending', async (id) => {
+    await expect(source.getStakeholderAttachmentBinary(id)).rejects.toBeInstanceOf(UnsafeFileAddressError);
+    expect(stubs.server.state.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a 204 answer', { status: 204, body: '' }],
+    ['an empty 200 answer', { status: 200, body: '', contentType: 'text/plain' }],
+    ['a JSON null', { status: 200, body: 'null' }],
+    ['a JSON object', { status: 200, body: { file: 'x' } }],
+  ])('treats %s to a file fetch as an error, not as a file', async (_name, answer) => {
+    signIn(device, stubs.server);
+    rule({ path: '/VelmoriaApi/v1/attachment/', ...answer });
+    await expect(source.getStakeholderAttachmentBinary(55)).rejects.toThrow(TypeError);
+  });
+
+  it('joins a stored path under the root exactly as the client does', () => {
+    expect(safeStoredFileUrl('http://h.test/VelmoriaApi/v1/', '/files/501')).toBe(
+      'http://h.test/VelmoriaApi/v1/files/501',
+    );
+    expect(safeStoredFileUrl('http://h.test/VelmoriaApi/v1/', 'files/501?v=2')).toBe(
+      'http://h.test/VelmoriaApi/v1/files/501?v=2',
+    );
+    expect(storedFilePathOf('http://h.test/VelmoriaApi/v1/files/501')).toBe('/files/501');
+    expect(storedFilePathOf('/files/501')).toBe('/files/501');
+  });
+});
+
+describe('service answers', () => {
+  it('logs and rethrows a failed read of a service', async () => {
+    rule({ path: '/VelmoriaApi/v1/Service/', status: 200, body: { serviceSeq: '1' } });
+    await expect(source.getServiceDetails(1)).rejects.toThrow(TypeError);
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails every operation at once, naming the client, when the client could not be made', async () => {
+    const broken = {
+      ...network,
+      getHeaders: () => {
+        throw new Error('no headers');
+      },
+    };
+    const s = new ServiceRemoteDataSourceImpl(broken, device.storage, new LocalDataSource(device.storage));
+    await expect(s.getServicesCategory()).rejects.toThrow(/_httpNetwork/);
+    await expect(s.getStakeholderAttachmentBinary(1)).rejects.toThrow(/_httpNetwork/);
+    expect(stubs.server.state.requests).toEqual([]);
+  });
+});
+
+describe('LocalDataSource', () => {
+  it('never fails, even when the write does', async () => {
+    const storage = { writer: () => Promise.reject(new Error('disk full')) } as unknown as ISecureStorageProvider;
+    await expect(new LocalDataSource(storage).setServices([ServiceModel.empty()])).resolves.toBeUndefined();
+  });
+
+  it('writes the list in the writer form of each service', async () => {
+    const written: [unknown, string][] = [];
+    const storage = {
+      writer: async (v: unknown, k: string) => void written.push([v, k]),
+    } as unknown as ISecureStorageProvider;
+    await new LocalDataSource(storage).setServices([new ServiceModel({ id: 3, fee: 5 })]);
+    expect(written[0]![1]).toBe('services');
+    expect(JSON.parse(written[0]![0] as string)[0]).toMatchObject({ serviceSeq: 3, fee: 5, serviceFields: [] });
+  });
+});

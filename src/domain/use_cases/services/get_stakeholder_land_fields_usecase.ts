@@ -1,0 +1,20 @@
+import type { Either } from '../../../core/either';
+import type { Failure } from '../../../core/error/failures';
+import { SingleUsecaseWithParameter, isNumber } from '../../../core/usecases/base_usecase';
+import type { ServiceStakeholderLandFields } from '../../entities/services/service_stakeholder_land_fields';
+import type { InterfaceServiceRepository } from '../../repositories/services/interface_service_repository';
+
+/** Takes the service id. */
+export class GetStakeholderLandFieldsUsecase extends SingleUsecaseWithParameter<ServiceStakeholderLandFields, number> {
+  constructor(private readonly repository: InterfaceServiceRepository) {
+    super();
+  }
+
+  protected isParameter(value: unknown): value is number {
+    return isNumber(value);
+  }
+
+  protected run(params: number): Promise<Either<Failure, ServiceStakeholderLandFields>> {
+    return this.repository.getServiceStakeholderLandFields(params);
+  }
+}
