@@ -113,7 +113,7 @@ describe.each([
   ['a 500 answer', 500, { message: 'boom' }],
 ] as const)('%s', (_title, status, body) => {
   const table: [string, (status: number) => { text: string; kind: string }][] = [
-    ['signInUsername', () => wrong],
+    ['signInUsername', (s) => (s === 500 ? wrapped('Http status error [500]') : wrong)],
     ['getUserData', () => empty],
     ['verifyCode', () => byDefault],
     ['signUp', (s) => (s === 500 ? wrapped(SIGN_UP_EMPTY_ANSWER) : custom(s))],
@@ -141,6 +141,13 @@ function custom(status: number): { text: string; kind: string } {
 }
 
 describe('what the screens see', () => {
+  it('a sign-in answer without a token is reported as unreadable, not as a wrong password', async () => {
+    answerWith('/user/Login', 200, { iUserName: 'citizen@velmoria.test' });
+    const result = await repository.signInUsername(citizen);
+    expect((result.value as Failure).kind).toBe('CustomException');
+    expect((result.value as Failure).text).not.toBe(wrong.text);
+  });
+
   it('a refused code check keeps the data source failure itself, not a CustomException', async () => {
     const result = await op('verifyCode').call(repository);
     expect(result.value).toBeInstanceOf(ErrorModel);

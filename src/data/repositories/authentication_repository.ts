@@ -1,5 +1,14 @@
 import { left, right, type Either } from '../../core/either';
-import { CustomException, ErrorModel, NoCache, NoInternet, printable, type Failure } from '../../core/error/failures';
+import {
+  CustomException,
+  ErrorModel,
+  NoCache,
+  NoInternet,
+  printable,
+  Unauthorized,
+  type Failure,
+} from '../../core/error/failures';
+import { logError } from '../../core/network/error_log';
 import type { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import type { ForgetPasswordModel } from '../../domain/entities/auth/forget_password_model';
 import type { SignUpModel } from '../../domain/entities/auth/sign_up_model';
@@ -24,8 +33,12 @@ export class AuthenticationRepository implements InterfaceAuthenticationReposito
     if (!(await this.networkConfigProvider.isConnected())) throw new NoInternet();
     try {
       return right(await this.remoteDataSource.signinUsername(credentials));
-    } catch {
-      return left(ErrorModel.wrongEmailOrPassword());
+    } catch (error) {
+      // Only a refusal of the credentials (the back end's message, or 401) means a wrong
+      // password; a time-out, a server error or an unreadable answer is shown as it is.
+      if (typeof error === 'string' || error instanceof Unauthorized) return left(ErrorModel.wrongEmailOrPassword());
+      logError('Error in signInUsername ', error);
+      return left(new CustomException(error));
     }
   }
 
