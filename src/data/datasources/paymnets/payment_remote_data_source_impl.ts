@@ -1,0 +1,56 @@
+import { RequestType } from '../../../core/enums';
+import { describeError } from '../../../core/network/error_log';
+import { HTTPNetwork } from '../../../core/network/http_network';
+import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
+import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
+import { asJsonObject } from '../../../core/utils/json_fields';
+import { PaymentKeyModel } from '../../../domain/entities/paymnets/payment_key_model';
+import { PaymentModel } from '../../../domain/entities/paymnets/payment_model';
+import { basicAuthorization } from '../../../environments/app_settings';
+import type { PaymentRemoteDataSource } from './payment_remote_data_source';
+
+export class PaymentRemoteDataSourceImpl implements PaymentRemoteDataSource {
+  private readonly _httpNetwork: HTTPNetwork | undefined;
+
+  constructor(
+    private readonly networkConfigProvider: InterfaceNetworkConfigProvider,
+    private readonly storageProvider: ISecureStorageProvider,
+  ) {
+    let client: HTTPNetwork | undefined;
+    try {
+      client = new HTTPNetwork(
+        networkConfigProvider.getBaseUrl(),
+        networkConfigProvider,
+        storageProvider.userCredentialsReader,
+        storageProvider.tokenReader,
+        storageProvider.tokenWriter,
+        { authorization: basicAuthorization, hasAuthorization: true },
+      );
+    } catch (error) {
+      console.log(describeError(error));
+    }
+    this._httpNetwork = client;
+  }
+
+  private get client(): HTTPNetwork {
+    if (!this._httpNetwork) throw new Error('The payment client (_httpNetwork) could not be made');
+    return this._httpNetwork;
+  }
+
+  async getPayments(): Promise<PaymentModel> {
+    return PaymentModel.fromJson(
+      asJsonObject(await this.client.makeRequest('Payments/GetAllPayments', RequestType.get)),
+    );
+  }
+
+  async getFilterPayments(paid: boolean): Promise<PaymentModel> {
+    const path = `Payments/GetAllPayments?isPaid=${paid ? 'true' : 'false'}`;
+    return PaymentModel.fromJson(asJsonObject(await this.client.makeRequest(path, RequestType.get)));
+  }
+
+  async getPaymentKey(): Promise<PaymentKeyModel> {
+    return PaymentKeyModel.fromJson(
+      asJsonObject(await this.client.makeRequest('/JawwalPay/PayAllTaxes', RequestType.post)),
+    );
+  }
+}
