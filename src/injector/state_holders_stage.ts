@@ -20,6 +20,10 @@ import { ScrollableContentBloc } from '../presentation/common/scroll/scrollable_
 import { AppBloc } from '../presentation/main/app_bloc';
 import { MainBloc } from '../presentation/main/main_bloc';
 import { SplashBloc } from '../presentation/splash/splash_bloc';
+import { GetFilteredOrdersUseCase } from '../domain/use_cases/orders/get_filtered_orders_use_case';
+import { GetOrderDetailsUsecase } from '../domain/use_cases/orders/get_order_details_usecase';
+import { GetOrdersUseCase } from '../domain/use_cases/orders/get_orders_use_case';
+import { OrderBloc } from '../presentation/orders/bloc/order_bloc';
 
 export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
   void sl;
@@ -55,5 +59,9 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
         sl.get(SetThemeUseCase),
         sl.get(GetThemeUseCase),
       ),
+  );
+  sl.registerLazySingleton(
+    OrderBloc,
+    () => new OrderBloc(sl.get(GetOrdersUseCase), sl.get(GetFilteredOrdersUseCase), sl.get(GetOrderDetailsUsecase)),
   );
 }
