@@ -11,6 +11,7 @@ import { GetThemeUseCase } from '../domain/use_cases/settings/get_theme_use_case
 import { AuthBloc } from '../presentation/auth/bloc/auth_bloc';
 import { MyDataBloc } from '../presentation/userData/bloc/my_data_bloc';
 import type { ServiceLocator } from './service_locator';
+import { MenuBloc } from '../presentation/menu/menu_bloc';
 import { CheckForUserUseCase } from '../domain/use_cases/auth/check_for_user_use_case';
 import { GetLanguageUseCase } from '../domain/use_cases/settings/get_language_use_case';
 import { GetUserLanguageUseCase } from '../domain/use_cases/settings/get_user_language_use_case';
@@ -58,6 +59,17 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
         sl.get(SetUserLanguageUseCase),
         sl.get(SetThemeUseCase),
         sl.get(GetThemeUseCase),
+      ),
+  );
+  sl.registerLazySingleton(
+    MenuBloc,
+    () =>
+      new MenuBloc(
+        sl.get(GetUserLanguageUseCase),
+        sl.get(SetUserLanguageUseCase),
+        sl.get(SetThemeUseCase),
+        sl.get(GetThemeUseCase),
+        sl.get(LogoutUseCase),
       ),
   );
   sl.registerLazySingleton(

@@ -34,7 +34,7 @@ describe('NavigationScreen', () => {
   ])('opens tab %i on %s without asking for reachability', (tab, label) => {
     render(<NavigationScreen initialTab={tab} />);
     expect(selected()).toBe(label);
-    expect(screen.getByRole('tabpanel').textContent).toBe(label);
+    expect(screen.getByRole('tabpanel')).toHaveAccessibleName(label);
     expect(isConnected).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import IconBusinessCenter from '~icons/ic/baseline-business-center';
 import IconCalendarToday from '~icons/ic/baseline-calendar-today';
 import IconHome from '~icons/ic/baseline-home';
@@ -21,5 +21,5 @@ export const tabPages: readonly TabPage[] = [
   { label: () => S.current.home, Icon: IconHome },
   { label: () => S.current.events, Icon: IconCalendarToday },
   { label: () => S.current.services, Icon: IconBusinessCenter },
-  { label: () => S.current.more, Icon: IconMenu },
+  { label: () => S.current.more, Icon: IconMenu, page: lazy(() => import('../menu/menu_screen')) },
 ];
