@@ -1,0 +1,50 @@
+// The events the e-service screens send to the ServiceBloc.
+import type { MaalChatPaymentModel } from '../../../domain/entities/maalchat/maal_chat_payment_model';
+import type { MaalChatVerifyModel } from '../../../domain/entities/maalchat/maal_chat_verify_model';
+import type { SubmitOrderModel } from '../../../domain/entities/orders/submit_order_model';
+import type { JawwalPayForServicesModel } from '../../../domain/entities/services/jawwal_pay_for_services_model';
+import { EventType } from '../../common/events/event_type';
+import { IBaseEvent } from '../../common/events/i_base_event';
+
+export class GetServicesEvent extends IBaseEvent {
+  constructor(categoryId: number) {
+    super(EventType.get_services, categoryId);
+  }
+}
+
+export class GetServiceDetailsEvent extends IBaseEvent {
+  constructor(serviceId: number) {
+    super(EventType.get_service_details, serviceId);
+  }
+}
+
+export class SubmitOrderEvent extends IBaseEvent {
+  constructor(order: SubmitOrderModel) {
+    super(EventType.submit_order, order);
+  }
+}
+
+export class GetJawwalPaymentServiceKeyEvent extends IBaseEvent {
+  constructor(model: JawwalPayForServicesModel) {
+    super(EventType.get_jawwal_pay_payment_key, model);
+  }
+}
+
+export class MaalChatServiceVerifyEvent extends IBaseEvent {
+  constructor(model: MaalChatVerifyModel) {
+    super(EventType.maalChat_verify, model);
+  }
+}
+
+/** Asks for a new MaalChat reference for the same service fee (the model carries the fee). */
+export class MaalChatServiceReVerifyEvent extends IBaseEvent {
+  constructor(model: MaalChatVerifyModel) {
+    super(EventType.maalChat_re_verify, model);
+  }
+}
+
+export class MaalChatPayForServiceEvent extends IBaseEvent {
+  constructor(model: MaalChatPaymentModel) {
+    super(EventType.maalChat_pay_for_service, model);
+  }
+}
