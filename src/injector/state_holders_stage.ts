@@ -25,6 +25,22 @@ import { GetFilteredOrdersUseCase } from '../domain/use_cases/orders/get_filtere
 import { GetOrderDetailsUsecase } from '../domain/use_cases/orders/get_order_details_usecase';
 import { GetOrdersUseCase } from '../domain/use_cases/orders/get_orders_use_case';
 import { OrderBloc } from '../presentation/orders/bloc/order_bloc';
+import { MaalChatPayAllTaxesUsecase } from '../domain/use_cases/maalchat/maal_chat_pay_all_taxes_usecase';
+import { MaalChatPayForServiceUsecase } from '../domain/use_cases/maalchat/maal_chat_pay_for_service_usecase';
+import { MaalChatVerifyForServiceUsecase } from '../domain/use_cases/maalchat/maal_chat_verify_for_service_usecase';
+import { MaalChatVerifyUsecase } from '../domain/use_cases/maalchat/maal_chat_verify_usecase';
+import { SubmitOrderUsecase } from '../domain/use_cases/orders/submit_order_usecase';
+import { GetFilterPaymentsUseCase } from '../domain/use_cases/paymnets/get_filter_payments_use_case';
+import { GetPaymentKeyUsecase } from '../domain/use_cases/paymnets/get_payment_key_usecase';
+import { GetPaymentsUseCase } from '../domain/use_cases/paymnets/get_payments_use_case';
+import { GetPaymentKeyServiceUsecase } from '../domain/use_cases/services/get_payment_key_service_usecase';
+import { GetServiceDetailsUsecase } from '../domain/use_cases/services/get_service_details_usecase';
+import { GetServicesCategoryUseCase } from '../domain/use_cases/services/get_services_category_use_case';
+import { GetServicesUseCase } from '../domain/use_cases/services/get_services_use_case';
+import { GetStakeholderAttachsUseCase } from '../domain/use_cases/services/get_stakeholder_attachs_use_case';
+import { GetStakeholderLandFieldsUsecase } from '../domain/use_cases/services/get_stakeholder_land_fields_usecase';
+import { PaymentBloc } from '../presentation/paymnets/bloc/payment_bloc';
+import { ServiceBloc } from '../presentation/services/bloc/service_bloc';
 
 export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
   void sl;
@@ -75,5 +91,32 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
   sl.registerLazySingleton(
     OrderBloc,
     () => new OrderBloc(sl.get(GetOrdersUseCase), sl.get(GetFilteredOrdersUseCase), sl.get(GetOrderDetailsUsecase)),
+  );
+  sl.registerLazySingleton(
+    ServiceBloc,
+    () =>
+      new ServiceBloc(
+        sl.get(GetServicesUseCase),
+        sl.get(GetServicesCategoryUseCase),
+        sl.get(GetServiceDetailsUsecase),
+        sl.get(GetStakeholderAttachsUseCase),
+        sl.get(GetStakeholderLandFieldsUsecase),
+        sl.get(SubmitOrderUsecase),
+        sl.get(MaalChatVerifyForServiceUsecase),
+        sl.get(MaalChatPayForServiceUsecase),
+        sl.get(GetPaymentKeyServiceUsecase),
+        sl.get(GetThemeUseCase),
+      ),
+  );
+  sl.registerLazySingleton(
+    PaymentBloc,
+    () =>
+      new PaymentBloc(
+        sl.get(GetPaymentsUseCase),
+        sl.get(GetFilterPaymentsUseCase),
+        sl.get(GetPaymentKeyUsecase),
+        sl.get(MaalChatVerifyUsecase),
+        sl.get(MaalChatPayAllTaxesUsecase),
+      ),
   );
 }
