@@ -1,0 +1,164 @@
+// The page display view and the in-app web view in Chromium: hostile content from the services
+// renders as text and runs nothing; the web view's frame and its Toaster channel stay contained.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import type { BrowserContext, Page } from 'playwright-core';
+import Icons from 'unplugin-icons/vite';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, newPhone } from './support';
+
+const HARNESS = 'https://harness.velmoria.test';
+const PAGES = 'https://pages.velmoria.test';
+const root = fileURLToPath(new URL('../tests/harness/common_views/', import.meta.url));
+let outDir = '';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+// A page of another site, shown in the web view: it posts on the Toaster channel and tries to
+// take over the app's window.
+const FRAMED_PAGE = `<!doctype html><html><body><p>صفحة خارجية</p><script>
+  parent.postMessage({ channel: 'Toaster', message: '<img src=x onerror="parent.__ran=1">تم الحفظ' }, '*');
+  parent.postMessage({ channel: 'Other', message: 'ليس للعرض' }, '*');
+  try { top.location.href = 'https://evil.velmoria.test/'; } catch (e) {}
+  try { parent.__ran = 'reached the app'; } catch (e) {}
+</script></body></html>`;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'velmoria-harness-'));
+  await build({
+    configFile: false,
+    root,
+    base: './',
+    logLevel: 'warn',
+    plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react' })],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+}, 120_000);
+
+afterAll(async () => {
+  await closeBrowser();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+async function openHarness(): Promise<{ context: BrowserContext; page: Page; dialogs: string[] }> {
+  const { context, page } = await newPhone();
+  await context.route(`${HARNESS}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const file = join(outDir, path === '/' ? 'index.html' : path);
+    try {
+      return route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+    } catch {
+      return route.fulfill({ status: 404, body: '' });
+    }
+  });
+  await context.route(`${PAGES}/**`, (route) =>
+    route.fulfill({ body: FRAMED_PAGE, contentType: 'text/html; charset=utf-8' }),
+  );
+  await context.route('https://evil.velmoria.test/**', (route) => route.fulfill({ body: 'evil' }));
+  // The clipboard path of sharing: this browser has no share sheet.
+  await context.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await page.goto(`${HARNESS}/#/`);
+  await page.waitForSelector('body[data-ready="true"]');
+  return { context, page, dialogs };
+}
+
+async function show(page: Page, content: { title?: string; body: string; bodyIsHtml?: boolean; shareUrl?: string }) {
+  await page.evaluate((c) => window.__showPage({ title: c.title ?? 'صفحة', ...c }), content);
+}
+
+declare global {
+  interface Window {
+    __showPage: (page: { title: string; body: string; bodyIsHtml?: boolean; shareUrl?: string }) => void;
+    __ran?: unknown;
+  }
+}
+
+const HOSTILE: { name: string; body: string; html: boolean; text: string; click?: string }[] = [
+  { name: 'a script tag', html: true, body: '<p>قبل النص</p><script>window.__ran="script"</script><p>بعد النص</p>', text: 'بعد النص' },
+  { name: 'an onerror handler', html: true, body: '<img src="x" onerror="window.__ran=\'onerror\'"><p>نص الصورة</p>', text: 'نص الصورة' },
+  { name: 'a javascript: link', html: true, body: '<a href="javascript:window.__ran=\'href\'">رابط خطر</a>', text: 'رابط خطر', click: 'رابط خطر' },
+  { name: 'a data: link', html: true, body: '<a href="data:text/html,<script>alert(1)</script>">رابط بيانات</a>', text: 'رابط بيانات', click: 'رابط بيانات' },
+  { name: 'an iframe', html: true, body: '<iframe srcdoc="<script>parent.__ran=\'iframe\'</script>"></iframe><p>نص الإطار</p>', text: 'نص الإطار' },
+  { name: 'an svg onload', html: true, body: '<svg onload="window.__ran=\'svg\'"><circle r="5"></circle></svg><p>نص الرسم</p>', text: 'نص الرسم' },
+  { name: 'an ontoggle handler', html: true, body: '<details open ontoggle="window.__ran=\'toggle\'"><summary>ملخص</summary>تفاصيل</details>', text: 'ملخص' },
+  { name: 'raw HTML in Markdown', html: false, body: 'قبل <img src=x onerror="window.__ran=\'md\'"> بعد <script>window.__ran="md"</script>', text: 'بعد' },
+  { name: 'a javascript: link in Markdown', html: false, body: 'اضغط [هنا](javascript:window.__ran=\'mdlink\') الآن', text: 'هنا', click: 'هنا' },
+];
+
+describe('the page display view with hostile content', () => {
+  it.each(HOSTILE)('$name: nothing runs, the text stays', async ({ body, html, text, click }) => {
+    const { context, page, dialogs } = await openHarness();
+    await show(page, { body, bodyIsHtml: html });
+    const pageBody = page.getByTestId('page-body');
+    await expect.poll(() => pageBody.innerText()).toContain(text);
+    if (click) await page.getByText(click, { exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__ran)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    expect(page.url()).toBe(`${HARNESS}/#/`);
+    const leftovers = await pageBody.evaluate(
+      (el) =>
+        Array.from(el.querySelectorAll('*')).filter(
+          (n) =>
+            ['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED'].includes(n.tagName) ||
+            Array.from(n.attributes).some((a) => a.name.startsWith('on') || /^\s*(javascript|data):/i.test(a.value)),
+        ).length,
+    );
+    expect(leftovers).toBe(0);
+    await context.close();
+  });
+
+  it('shares the exact text: copied to the clipboard with a notice where there is no share sheet', async () => {
+    const { context, page } = await openHarness();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: HARNESS });
+    await show(page, { title: 'افتتاح المكتبة', body: 'نص', shareUrl: 'https://velmoria.example/article_details/7' });
+    await page.locator('[data-tag="shareButton"]').click();
+    await expect.poll(() => page.getByText('تم نسخ رابط الصفحة').count()).toBe(1);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'افتتاح المكتبة \n\n عبر تطبيق بلدية فيلموريا https://velmoria.example/article_details/7',
+    );
+    await context.close();
+  });
+});
+
+describe('the in-app web view', () => {
+  it('opens a Markdown link in a sandboxed frame and shows its Toaster message as text only', async () => {
+    const { context, page, dialogs } = await openHarness();
+    await show(page, { title: 'خبر المدينة', body: `اقرأ [التفاصيل](${PAGES}/news/1) الآن` });
+    await page.getByRole('link', { name: 'التفاصيل' }).click();
+    await expect.poll(() => page.url()).toBe(`${HARNESS}/#/web_view`);
+    await expect.poll(() => page.getByRole('heading', { name: 'خبر المدينة' }).count()).toBe(1);
+    const frame = page.frameLocator('iframe');
+    await expect.poll(() => frame.getByText('صفحة خارجية').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('web-view-loading').count()).toBe(0);
+
+    const snack = page.getByRole('status').filter({ hasText: 'تم الحفظ' });
+    await expect.poll(() => snack.count()).toBe(1);
+    expect(await snack.innerText()).toBe('<img src=x onerror="parent.__ran=1">تم الحفظ');
+    expect(await page.getByText('ليس للعرض').count()).toBe(0);
+
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__ran)).toBeUndefined();
+    expect(page.url()).toBe(`${HARNESS}/#/web_view`);
+    expect(dialogs).toEqual([]);
+    await context.close();
+  });
+});
