@@ -4,6 +4,13 @@ import { ISecureStorageProvider } from '../core/storage/i_secure_storage_provide
 import { AuthRemoteDataSource } from '../data/datasources/auth/auth_remote_data_source';
 import { AuthRemoteDataSourceImpl } from '../data/datasources/auth/auth_remote_data_source_impl';
 import type { ServiceLocator } from './service_locator';
+import { InterfaceLocalDataSource, LocalDataSource } from '../data/datasources/services/local_data_source';
+import { ServiceRemoteDataSource } from '../data/datasources/services/service_remote_data_source';
+import { ServiceRemoteDataSourceImpl } from '../data/datasources/services/service_remote_data_source_impl';
+import { PaymentRemoteDataSource } from '../data/datasources/paymnets/payment_remote_data_source';
+import { PaymentRemoteDataSourceImpl } from '../data/datasources/paymnets/payment_remote_data_source_impl';
+import { MaalChatRemoteDateSource } from '../data/datasources/maalchat/maal_chat_remote_date_source';
+import { MaalChatRemoteDateSourceImp } from '../data/datasources/maalchat/maal_chat_remote_date_source_imp';
 import { OrderRemoteDataSource } from '../data/datasources/orders/order_remote_data_source';
 import { OrderRemoteDataSourceImpl } from '../data/datasources/orders/order_remote_data_source_impl';
 
@@ -18,4 +25,22 @@ export async function initDataSourcesStage(sl: ServiceLocator): Promise<void> {
     OrderRemoteDataSource,
     () => new OrderRemoteDataSourceImpl(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider)),
   );
+  sl.registerLazySingleton(
+    ServiceRemoteDataSource,
+    () =>
+      new ServiceRemoteDataSourceImpl(
+        sl.get(InterfaceNetworkConfigProvider),
+        sl.get(ISecureStorageProvider),
+        sl.get(InterfaceLocalDataSource),
+      ),
+  );
+  sl.registerLazySingleton(InterfaceLocalDataSource, () => new LocalDataSource(sl.get(ISecureStorageProvider)));
+  sl.registerLazySingleton(PaymentRemoteDataSource, () => {
+    sl.get(InterfaceLocalDataSource);
+    return new PaymentRemoteDataSourceImpl(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider));
+  });
+  sl.registerLazySingleton(MaalChatRemoteDateSource, () => {
+    sl.get(InterfaceLocalDataSource);
+    return new MaalChatRemoteDateSourceImp(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider));
+  });
 }

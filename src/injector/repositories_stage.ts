@@ -4,6 +4,15 @@ import { AuthRemoteDataSource } from '../data/datasources/auth/auth_remote_data_
 import { AuthenticationRepository } from '../data/repositories/authentication_repository';
 import { InterfaceAuthenticationRepository } from '../domain/repositories/auth/interface_authentication_repository';
 import type { ServiceLocator } from './service_locator';
+import { ServiceRemoteDataSource } from '../data/datasources/services/service_remote_data_source';
+import { ServiceRepository } from '../data/repositories/services/service_repository';
+import { InterfaceServiceRepository } from '../domain/repositories/services/interface_service_repository';
+import { PaymentRemoteDataSource } from '../data/datasources/paymnets/payment_remote_data_source';
+import { PaymentRepository } from '../data/repositories/paymnets/payment_repository';
+import { InterfacePaymentRepository } from '../domain/repositories/paymnets/interface_payment_repository';
+import { MaalChatRemoteDateSource } from '../data/datasources/maalchat/maal_chat_remote_date_source';
+import { MaalChatRepository } from '../data/repositories/maalchat/maal_chat_repository';
+import { InterfaceMaalChatRepository } from '../domain/repositories/maalchat/interface_maal_chat_repository';
 import { OrderRemoteDataSource } from '../data/datasources/orders/order_remote_data_source';
 import { OrderRepository } from '../data/repositories/orders/order_repository';
 import { InterfaceOrderRepository } from '../domain/repositories/orders/interface_order_repository';
@@ -26,4 +35,16 @@ export async function initRepositoriesStage(sl: ServiceLocator): Promise<void> {
   );
   sl.registerLazySingleton(InterfacePreferenceRepository, () => new PreferenceRepository(sl.get(PreferencesStore)));
   sl.registerLazySingleton(InterfaceAppRepository, () => new AppRepository(sl.get(PreferencesStore)));
+  sl.registerLazySingleton(
+    InterfaceServiceRepository,
+    () => new ServiceRepository(sl.get(ServiceRemoteDataSource), sl.get(InterfaceNetworkConfigProvider)),
+  );
+  sl.registerLazySingleton(
+    InterfacePaymentRepository,
+    () => new PaymentRepository(sl.get(PaymentRemoteDataSource), sl.get(InterfaceNetworkConfigProvider)),
+  );
+  sl.registerLazySingleton(
+    InterfaceMaalChatRepository,
+    () => new MaalChatRepository(sl.get(MaalChatRemoteDateSource), sl.get(InterfaceNetworkConfigProvider)),
+  );
 }

@@ -12,6 +12,22 @@ import { SignUpUsernameUseCase } from '../domain/use_cases/auth/sign_up_username
 import { ValidateUserAndGenerateVerificationCodeUsecase } from '../domain/use_cases/auth/validate_user_and_generate_verification_code_usecase';
 import { VerifyCodeUsecase } from '../domain/use_cases/auth/verify_code_usecase';
 import type { ServiceLocator } from './service_locator';
+import { InterfaceServiceRepository } from '../domain/repositories/services/interface_service_repository';
+import { InterfacePaymentRepository } from '../domain/repositories/paymnets/interface_payment_repository';
+import { InterfaceMaalChatRepository } from '../domain/repositories/maalchat/interface_maal_chat_repository';
+import { GetServicesUseCase } from '../domain/use_cases/services/get_services_use_case';
+import { GetServicesCategoryUseCase } from '../domain/use_cases/services/get_services_category_use_case';
+import { GetServiceDetailsUsecase } from '../domain/use_cases/services/get_service_details_usecase';
+import { GetStakeholderAttachsUseCase } from '../domain/use_cases/services/get_stakeholder_attachs_use_case';
+import { GetStakeholderLandFieldsUsecase } from '../domain/use_cases/services/get_stakeholder_land_fields_usecase';
+import { GetPaymentKeyServiceUsecase } from '../domain/use_cases/services/get_payment_key_service_usecase';
+import { GetPaymentsUseCase } from '../domain/use_cases/paymnets/get_payments_use_case';
+import { GetFilterPaymentsUseCase } from '../domain/use_cases/paymnets/get_filter_payments_use_case';
+import { GetPaymentKeyUsecase } from '../domain/use_cases/paymnets/get_payment_key_usecase';
+import { MaalChatVerifyUsecase } from '../domain/use_cases/maalchat/maal_chat_verify_usecase';
+import { MaalChatVerifyForServiceUsecase } from '../domain/use_cases/maalchat/maal_chat_verify_for_service_usecase';
+import { MaalChatPayAllTaxesUsecase } from '../domain/use_cases/maalchat/maal_chat_pay_all_taxes_usecase';
+import { MaalChatPayForServiceUsecase } from '../domain/use_cases/maalchat/maal_chat_pay_for_service_usecase';
 import { InterfaceOrderRepository } from '../domain/repositories/orders/interface_order_repository';
 import { GetFilteredOrdersUseCase } from '../domain/use_cases/orders/get_filtered_orders_use_case';
 import { GetLastOrderUsecase } from '../domain/use_cases/orders/get_last_order_usecase';
@@ -56,4 +72,26 @@ export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   sl.registerLazySingleton(SetUserLanguageUseCase, () => new SetUserLanguageUseCase(sl.get(InterfaceAppRepository)));
   sl.registerLazySingleton(GetThemeUseCase, () => new GetThemeUseCase(sl.get(InterfaceAppRepository)));
   sl.registerLazySingleton(SetThemeUseCase, () => new SetThemeUseCase(sl.get(InterfaceAppRepository)));
+  const serviceRepository = () => sl.get(InterfaceServiceRepository);
+  const paymentRepository = () => sl.get(InterfacePaymentRepository);
+  const maalChatRepository = () => sl.get(InterfaceMaalChatRepository);
+  sl.registerLazySingleton(
+    MaalChatVerifyForServiceUsecase,
+    () => new MaalChatVerifyForServiceUsecase(maalChatRepository()),
+  );
+  sl.registerLazySingleton(GetServicesUseCase, () => new GetServicesUseCase(serviceRepository()));
+  sl.registerLazySingleton(GetServiceDetailsUsecase, () => new GetServiceDetailsUsecase(serviceRepository()));
+  sl.registerLazySingleton(GetServicesCategoryUseCase, () => new GetServicesCategoryUseCase(serviceRepository()));
+  sl.registerLazySingleton(GetPaymentsUseCase, () => new GetPaymentsUseCase(paymentRepository()));
+  sl.registerLazySingleton(GetFilterPaymentsUseCase, () => new GetFilterPaymentsUseCase(paymentRepository()));
+  sl.registerLazySingleton(GetStakeholderAttachsUseCase, () => new GetStakeholderAttachsUseCase(serviceRepository()));
+  sl.registerLazySingleton(
+    GetStakeholderLandFieldsUsecase,
+    () => new GetStakeholderLandFieldsUsecase(serviceRepository()),
+  );
+  sl.registerLazySingleton(GetPaymentKeyUsecase, () => new GetPaymentKeyUsecase(paymentRepository()));
+  sl.registerLazySingleton(MaalChatVerifyUsecase, () => new MaalChatVerifyUsecase(maalChatRepository()));
+  sl.registerLazySingleton(MaalChatPayAllTaxesUsecase, () => new MaalChatPayAllTaxesUsecase(maalChatRepository()));
+  sl.registerLazySingleton(GetPaymentKeyServiceUsecase, () => new GetPaymentKeyServiceUsecase(serviceRepository()));
+  sl.registerLazySingleton(MaalChatPayForServiceUsecase, () => new MaalChatPayForServiceUsecase(maalChatRepository()));
 }
