@@ -95,7 +95,7 @@ export function WebViewScreen({ model }: WebViewScreenProps) {
         <button type="button" className="web-view__back" aria-label="رجوع" onClick={() => window.history.back()}>
           <IconArrowForward aria-hidden />
         </button>
-        <h1 className="web-view__title">{title}</h1>
+        <h1 className="text-display-small web-view__title">{title}</h1>
       </header>
       <div className="web-view__body">
         {opens && (

@@ -227,7 +227,7 @@ export function ListViewWithLoadMoreScreen<T>({
             <IconArrowForward aria-hidden />
           </button>
         )}
-        <h1 className="paged-list__title">{title}</h1>
+        <h1 className="text-headline-medium paged-list__title">{title}</h1>
         {actions && actions.length > 0 && <div className="paged-list__actions">{actions}</div>}
       </header>
       {filterView}
