@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
 import { DateFormatError, DateTimeUtils, localizeDigits } from './date_time_utils';
 
 describe('DateTimeUtils.getDateFromString', () => {
@@ -34,5 +35,42 @@ describe('DateTimeUtils formats', () => {
 
   it.each([0, 13, 1.5, -1])('month %s has no name', (n) => {
     expect(new DateTimeUtils().getMonthFromNumber(n)).toBe('');
+  });
+});
+
+describe('DateTimeUtils with the message tables', () => {
+  afterEach(async () => {
+    await S.load('en');
+  });
+
+  it('names the months from the loaded table', async () => {
+    await S.load('ar');
+    const utils = new DateTimeUtils();
+    expect(Array.from({ length: 12 }, (_, i) => utils.getMonthFromNumber(i + 1))).toEqual([
+      'كانون الثاني',
+      'شباط',
+      'آذار',
+      'نيسان',
+      'أيار',
+      'حزيران',
+      'تموز',
+      'آب',
+      'أيلول',
+      'تشرين الأول',
+      'تشرين الثاني',
+      'كانون الأول',
+    ]);
+    await S.load('en');
+    expect(utils.getMonthFromNumber(1)).toBe('January');
+    expect(utils.getMonthFromNumber(12)).toBe('December');
+  });
+
+  it("follows the tables' locale for getDate and keeps English for getStringFromDate", async () => {
+    const day = new Date(2024, 0, 5);
+    await S.load('ar_PS');
+    expect(DateTimeUtils.getDate(day)).toBe('٠٥-٠١-٢٠٢٤');
+    expect(DateTimeUtils.getStringFromDate(day)).toBe('Jan 5, 2024');
+    await S.load('en');
+    expect(DateTimeUtils.getDate(day)).toBe('05-01-2024');
   });
 });

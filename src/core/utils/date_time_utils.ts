@@ -1,6 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { S } from '../../generated/l10n';
+import { messageFacility } from '../../generated/intl/message_facility';
 
 const MONTH_KEYS = [
   'january',
@@ -47,19 +48,16 @@ export class DateTimeUtils {
     return localizeDigits(format(date, 'dd-MM-yyyy'), locale);
   }
 
-  /** The month's name from the message tables (1 is January); any other number gives "". */
-  getMonthFromNumber(month: number): string {
+  /** The month's name from the given message lookup (1 is January); any other number gives "". */
+  getMonthFromNumber(month: number, messages: S = S.current): string {
     const key = Number.isInteger(month) ? MONTH_KEYS[month - 1] : undefined;
-    if (key === undefined) return '';
-    return (S.current as unknown as Record<string, string | undefined>)[key] ?? '';
+    return key === undefined ? '' : messages[key];
   }
 }
 
-/** The locale of the loaded message tables. */
+/** The locale of the loaded message tables ("ar" once the root view has loaded them). */
 function messageLocale(): string {
-  const facility = S as unknown as { locale?: unknown; currentLocale?: unknown };
-  const locale = facility.currentLocale ?? facility.locale;
-  return typeof locale === 'string' && locale ? locale : 'ar';
+  return messageFacility.currentLocale;
 }
 
 const digitCache = new Map<string, string[]>();
