@@ -1,5 +1,6 @@
-// The notices the base screen shows for failures. The notice code (and the toast library) loads on
-// the first notice, so screens do not carry it in their own chunks.
+// The notices the base screen shows for failures. The notice code (and the toast library) is kept
+// out of the first chunk; the root view preloads it once the first screen is up, so that a notice
+// can still be shown after the connection is gone.
 const dialog = () => import('../../core/utils/custom_dialog');
 const errorIcon = () => import('~icons/ic/outline-error');
 
@@ -8,6 +9,11 @@ export const ERROR_ICON_COLOR = '#F44336';
 
 function report(error: unknown): void {
   console.log('Error showing a notice', error instanceof Error ? error.message : String(error));
+}
+
+/** Fetches the notice code ahead of the first notice. */
+export function preloadNotices(): void {
+  Promise.all([dialog(), errorIcon()]).catch(report);
 }
 
 export const screenNotices = {

@@ -3,6 +3,7 @@ import { sl } from '../../injector/service_locator';
 import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { screenNotices } from '../common/screen_notices';
 import { EmptyTabPage } from './empty_tab_page';
+import { TabErrorBoundary } from './tab_error_boundary';
 import { SERVICES_TAB, tabPages } from './tab_pages';
 import './navigation_screen.css';
 
@@ -15,7 +16,11 @@ export default function NavigationScreen({ initialTab = 0 }: { initialTab?: numb
   const [current, setCurrent] = useState(() => clampTab(initialTab));
 
   const onTap = async (index: number) => {
-    const online = await sl.get(InterfaceNetworkConfigProvider).isConnected();
+    // A check that cannot even be made (its code could not load) counts as offline.
+    const online = await sl
+      .get(InterfaceNetworkConfigProvider)
+      .isConnected()
+      .catch(() => false);
     if (index === SERVICES_TAB && !online) {
       screenNotices.noInternet();
       return;
@@ -28,7 +33,9 @@ export default function NavigationScreen({ initialTab = 0 }: { initialTab?: numb
   return (
     <div className="navigation">
       <main className="navigation__page" role="tabpanel" aria-label={tab.label()}>
-        <Suspense fallback={null}>{Page ? <Page key={current} /> : <EmptyTabPage key={current} title={tab.label()} />}</Suspense>
+        <TabErrorBoundary key={current} fallback={<EmptyTabPage title={tab.label()} />}>
+          <Suspense fallback={null}>{Page ? <Page /> : <EmptyTabPage title={tab.label()} />}</Suspense>
+        </TabErrorBoundary>
       </main>
       <nav className="navigation__bar" data-key="navigation" role="tablist">
         {tabPages.map(({ label, Icon }, index) => (

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { removeBootSplash } from '../common/router/boot_splash';
 import { RouteNavigator } from '../common/router/route_navigator';
 import './splash_screen.css';
 
@@ -26,7 +27,7 @@ function startCountdown(onDone: () => void): () => void {
 export default function SplashScreen() {
   useEffect(() => {
     // The page's own inline splash has covered the start-up until now.
-    document.getElementById('boot-splash')?.remove();
+    removeBootSplash();
     return startCountdown(() => void RouteNavigator.goHome());
   }, []);
 

@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { useRouteError } from 'react-router';
+import { removeBootSplash } from './boot_splash';
 import { RouteNavigator } from './route_navigator';
 import './route_error_view.css';
 
 /** Shown for a location the page cannot serve; its button goes home. */
 export function RouteErrorView({ detail }: { detail?: string }) {
+  useEffect(removeBootSplash, []);
   return (
     <main className="route-error" role="alert">
       <h1 className="route-error__title">تعذر فتح هذه الصفحة</h1>

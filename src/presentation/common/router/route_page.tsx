@@ -1,4 +1,5 @@
-import { useContext, type ComponentType } from 'react';
+import { useContext, useEffect, type ComponentType } from 'react';
+import { removeBootSplash } from './boot_splash';
 import { useLocation, useParams, type Params } from 'react-router';
 import { InvalidRouteParameter } from './invalid_route_parameter';
 import { RootBuildContext } from './root_build_context';
@@ -37,6 +38,7 @@ export function RoutePage({ entry, screen }: { entry: RouteEntry; screen: Screen
   const params = useParams();
   const location = useLocation();
   const rootBuild = useContext(RootBuildContext);
+  useEffect(removeBootSplash, []);
   let props: object;
   try {
     props = entry.props?.({ params, argument: routeArguments.read(location.state) }) ?? {};

@@ -24,4 +24,32 @@ export const routeTable: RouteEntry[] = [
   { path: '/splash', eager: SplashScreen },
   { path: '/privacy_policy', screen: () => import('../../privacy/privacy_screen') },
   { path: '/contact_us', screen: () => import('../../contact/contact_us_screen') },
+  { path: '/my_data', screen: () => import('../../userData/my_data_screen') },
+  { path: '/sign_in', screen: () => import('../../auth/sign_in_screen') },
+  { path: '/signup', screen: () => import('../../auth/sign_up_screen') },
+  { path: '/forget_password', screen: () => import('../../auth/forget_password_step1_screen') },
+  {
+    path: '/forget_password_step_2',
+    screen: () => import('../../auth/forget_password_step2_screen'),
+    props: ({ argument }) => ({ email: typeof argument === 'string' ? argument : '' }),
+  },
+  {
+    path: '/verification',
+    screen: () => import('../../auth/verification_screen'),
+    // The registration data (a SignUpModel); checked by shape, to keep the model out of the first chunk.
+    props: ({ argument }) => ({
+      signUpModel: typeof argument === 'object' && argument !== null && 'idNumber' in argument ? argument : undefined,
+    }),
+  },
+  {
+    path: '/chagne_password_screen',
+    screen: () => import('../../auth/change_password_screen'),
+    props: ({ argument }) => ({ idNumber: typeof argument === 'string' ? argument : '' }),
+  },
+  {
+    path: '/sms_verification_screen',
+    screen: () => import('../../auth/sms_verification_screen'),
+    props: ({ argument }) => ({ idNumber: typeof argument === 'string' ? argument : '' }),
+  },
+  { path: '/sms_genarate_code_screen', screen: () => import('../../auth/sms_genarate_code_screen') },
 ];

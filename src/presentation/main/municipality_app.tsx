@@ -1,0 +1,77 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { RouterProvider } from 'react-router';
+import { useLoadInstanceConfig } from '../../environments/config_wrapper';
+import { useBaseScreen } from '../common/base_stateful_widget';
+import { EventType } from '../common/events/event_type';
+import { preloadNotices } from '../common/screen_notices';
+import { appRefreshSettings, RefreshConfiguration } from '../common/refresh_configuration';
+import { getRouter } from '../common/router/app_router';
+import { RootBuildContext } from '../common/router/root_build_context';
+import { applyTheme, themeNameOf } from '../common/theme/app_theme';
+import { GetThemeEvent } from './app_events';
+import { AppBloc } from './app_bloc';
+
+export const APP_TITLE = 'بلدية فيلموريا';
+
+// The toast overlay loads after the first screen; no notice can be due before it.
+const AppToaster = lazy(() =>
+  import('../common/dialogs/app_toaster').then(({ AppToaster: Toaster }) => ({ default: Toaster })),
+);
+
+/** Dark icons and text on a white status bar. A browser has no status bar: its refusal is ignored. */
+async function styleStatusBar(): Promise<void> {
+  try {
+    const { Capacitor } = await import('@capacitor/core');
+    if (!Capacitor.isPluginAvailable('StatusBar')) return;
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    await StatusBar.setStyle({ style: Style.Light });
+    await StatusBar.setBackgroundColor({ color: '#FFFFFF' }).catch(() => undefined);
+  } catch (error) {
+    console.log('Status bar style not applied', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/**
+ * The root view: the global configuration, the stored theme, the fixed Arabic right-to-left layout,
+ * the title, the router, the toast overlay and the pull-to-refresh settings. Bound to `AppBloc`;
+ * every state of it rebuilds the app (and the home location starts again on its tab).
+ */
+export function MunicipalityApp() {
+  useLoadInstanceConfig();
+  const [dark, setDark] = useState(false);
+  const [build, setBuild] = useState(0);
+
+  const screen = useBaseScreen(AppBloc, {
+    onCreate: (bloc) => bloc.add(new GetThemeEvent()),
+    onSuccessListener: (state) => {
+      if (state.type === EventType.get_theme || state.type === EventType.change_theme) setDark(state.data === true);
+    },
+  });
+
+  useEffect(() => screen.bloc.subscribe(() => setBuild((n) => n + 1)), [screen.bloc]);
+
+  useEffect(() => {
+    applyTheme(themeNameOf(dark));
+  }, [dark]);
+
+  useEffect(() => {
+    const html = document.documentElement;
+    html.lang = 'ar';
+    html.dir = 'rtl';
+    document.title = APP_TITLE;
+    void styleStatusBar();
+    const preload = setTimeout(preloadNotices, 0);
+    return () => clearTimeout(preload);
+  }, []);
+
+  return screen.provide(
+    <RefreshConfiguration.Provider value={appRefreshSettings}>
+      <RootBuildContext.Provider value={build}>
+        <RouterProvider router={getRouter()} />
+      </RootBuildContext.Provider>
+      <Suspense fallback={null}>
+        <AppToaster />
+      </Suspense>
+    </RefreshConfiguration.Provider>,
+  );
+}
