@@ -21,10 +21,10 @@ export async function initDataSourcesStage(sl: ServiceLocator): Promise<void> {
     AuthRemoteDataSource,
     () => new AuthRemoteDataSourceImpl(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider)),
   );
-  sl.registerLazySingleton(
-    OrderRemoteDataSource,
-    () => new OrderRemoteDataSourceImpl(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider)),
-  );
+  sl.registerLazySingleton(OrderRemoteDataSource, () => {
+    sl.get(InterfaceLocalDataSource);
+    return new OrderRemoteDataSourceImpl(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider));
+  });
   sl.registerLazySingleton(
     ServiceRemoteDataSource,
     () =>
