@@ -1,0 +1,17 @@
+import IconArrowBack from '~icons/ic/baseline-arrow-back';
+import { RouteNavigator } from '../common/router/route_navigator';
+
+/** The empty top bar of the account screens, with the back action while there is a page to go back to. */
+export function AccountAppBar({ title }: { title?: string }) {
+  const canPop = typeof window !== 'undefined' && ((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0;
+  return (
+    <header className="account-bar">
+      {canPop && (
+        <button type="button" className="account-bar__back" aria-label="رجوع" onClick={() => void RouteNavigator.pop()}>
+          <IconArrowBack width={24} height={24} aria-hidden />
+        </button>
+      )}
+      {title !== undefined && <h1 className="account-bar__title">{title}</h1>}
+    </header>
+  );
+}

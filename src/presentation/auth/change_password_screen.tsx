@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { ForgetPasswordModel } from '../../domain/entities/auth/forget_password_model';
+import { S } from '../../generated/l10n';
+import { useBaseScreen } from '../common/base_stateful_widget';
+import { EventType } from '../common/events/event_type';
+import { getRouter } from '../common/router/app_router';
+import { RouteNavigator } from '../common/router/route_navigator';
+import { Screen } from '../common/router/screen';
+import { CTAButton } from '../common/widgets/cta_button';
+import { CustomInputText } from '../common/widgets/custom_input_text';
+import { useTextEditingController } from '../common/widgets/text_editing_controller';
+import { GetThemeEvent } from '../main/app_events';
+import { AccountAppBar } from './account_app_bar';
+import { AuthBloc } from './bloc/auth_bloc';
+import { CodeBoxes } from './code_boxes';
+import { convertArabicDigits } from './digit_conversion';
+import { ForgetPasswordEvent } from './events/forget_password_event';
+import { useOwnEvents } from './own_events';
+import { signInFlow } from './sign_in_flow';
+import './account_screens.css';
+
+/** After the new password is set: back to the sign-in page that started the steps, or a new one. */
+export function returnToSignIn(): void {
+  const back = signInFlow.backToSignIn();
+  if (back === undefined) {
+    void RouteNavigator.pushScreen(Screen.sign_in, { arguments: true });
+    return;
+  }
+  void getRouter().navigate(-back);
+}
+
+/** "/chagne_password_screen": the SMS code, the new password and its confirmation. */
+export default function ChangePasswordScreen({ idNumber }: { idNumber: string }) {
+  const [code, setCode] = useState('');
+  const newPassword = useTextEditingController();
+  const confirmPassword = useTextEditingController();
+  const [dark, setDark] = useState(false);
+  const own = useOwnEvents();
+  const screen = useBaseScreen(AuthBloc, {
+    onCreate: (bloc) => own.add(bloc, new GetThemeEvent()),
+    onSuccessListener: (state) => {
+      if (!own.answers(state)) return;
+      if (state.type === EventType.get_theme) setDark(state.data === true);
+      if (state.type === EventType.forget_password) returnToSignIn();
+    },
+  });
+
+  const changePassword = () => {
+    const model = new ForgetPasswordModel(
+      convertArabicDigits(code),
+      idNumber,
+      confirmPassword.text,
+      newPassword.text,
+    );
+    own.send(screen, new ForgetPasswordEvent(model));
+  };
+
+  return screen.provide(
+    <div className={`account-page${dark ? ' account-page--dark' : ''}`}>
+      <AccountAppBar />
+      <main className="account-page__body account-page__body--footed">
+        <div className="account-page__content">
+          <h1 className="forget-password__title">تغير كلمة المرور</h1>
+          <p className="change-password__line">أدخل رمز التحقق</p>
+          <CodeBoxes value={code} onChange={setCode} dark={dark} />
+          <CustomInputText controller={newPassword} obscured hint="كلمة المرور الجديدة" name="newPassword" />
+          <CustomInputText controller={confirmPassword} obscured hint="تأكيد كلمة المرور" name="confirmPassword" />
+        </div>
+        <div className="account-page__foot">
+          <CTAButton label={S.current.change_password} action={changePassword} />
+        </div>
+      </main>
+    </div>,
+  );
+}

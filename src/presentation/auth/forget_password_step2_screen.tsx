@@ -1,0 +1,57 @@
+import { useRef } from 'react';
+import { ValidateUserAndGenerateVerificationCode } from '../../domain/entities/auth/validate_user_and_generate_verification_code';
+import { S } from '../../generated/l10n';
+import { useBaseScreen } from '../common/base_stateful_widget';
+import { EventType } from '../common/events/event_type';
+import { RouteNavigator } from '../common/router/route_navigator';
+import { Screen } from '../common/router/screen';
+import { CTALoadingButton } from '../common/widgets/cta_loading_button';
+import { CustomInputText } from '../common/widgets/custom_input_text';
+import { useTextEditingController } from '../common/widgets/text_editing_controller';
+import { AccountAppBar } from './account_app_bar';
+import { AuthBloc } from './bloc/auth_bloc';
+import { convertArabicDigits } from './digit_conversion';
+import { ValidateUserAndGenerateVerificationCodeEvent } from './events/validate_user_and_generate_verification_code_event';
+import { useOwnEvents } from './own_events';
+import './account_screens.css';
+
+/** "/forget_password_step_2": the ID number; the back end checks it against the e-mail and sends the code. */
+export default function ForgetPasswordStep2Screen({ email }: { email: string }) {
+  const idNumber = useTextEditingController();
+  const sentId = useRef('');
+  const own = useOwnEvents();
+  const screen = useBaseScreen(AuthBloc, {
+    onSuccessListener: (state) => {
+      if (!own.answers(state)) return;
+      if (
+        state.type === EventType.validateUser_andGenerate_verificationCode ||
+        state.type === EventType.request_verification_code
+      ) {
+        void RouteNavigator.pushScreen(Screen.chagne_password_screen, { arguments: sentId.current });
+      }
+    },
+  });
+
+  const sendCode = () => {
+    const id = convertArabicDigits(idNumber.text);
+    if (id === '') return;
+    if (own.send(screen, new ValidateUserAndGenerateVerificationCodeEvent(new ValidateUserAndGenerateVerificationCode(id, email)))) {
+      sentId.current = id;
+    }
+  };
+
+  return screen.provide(
+    <div className="account-page">
+      <AccountAppBar />
+      <main className="account-page__body account-page__body--footed">
+        <div className="account-page__content">
+          <h1 className="forget-password__title"> أدخل رقم الهوية</h1>
+          <CustomInputText controller={idNumber} keyboardType="number" hint="رقم الهوية" autofocus name="idNumber" />
+        </div>
+        <div className="account-page__foot">
+          <CTALoadingButton label={S.current.send_verification_code} action={sendCode} reset={!screen.isBusy()} />
+        </div>
+      </main>
+    </div>,
+  );
+}

@@ -1,0 +1,131 @@
+import { useState } from 'react';
+import { SignUpModel } from '../../domain/entities/auth/sign_up_model';
+import { S } from '../../generated/l10n';
+import { useBaseScreen } from '../common/base_stateful_widget';
+import { EventType } from '../common/events/event_type';
+import { RouteNavigator } from '../common/router/route_navigator';
+import { Screen } from '../common/router/screen';
+import { CTALoadingButton } from '../common/widgets/cta_loading_button';
+import { useTextEditingController } from '../common/widgets/text_editing_controller';
+import { GetThemeEvent } from '../main/app_events';
+import { AccountAppBar } from './account_app_bar';
+import { AccountLogo } from './account_logo';
+import { AuthBloc } from './bloc/auth_bloc';
+import { ErrorSheet } from './error_sheet';
+import { SignUpEvent } from './events/sign_up_event';
+import { LabeledInput } from './labeled_input';
+import { useOwnEvents } from './own_events';
+import { signUpCheck } from './sign_up_checks';
+import './account_screens.css';
+
+/** "/signup": registration with the ID number, mobile number, e-mail and password. */
+export default function SignUpScreen() {
+  const idNumber = useTextEditingController();
+  const email = useTextEditingController();
+  const mobileNumber = useTextEditingController();
+  const password = useTextEditingController();
+  const confirmPassword = useTextEditingController();
+  const [darkTheme, setDarkTheme] = useState<boolean | undefined>(undefined);
+  const [errors, setErrors] = useState<string[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const own = useOwnEvents();
+
+  const showErrors = (list: string[]) => {
+    setErrors(list);
+    setSheetOpen(true);
+  };
+
+  const screen = useBaseScreen(AuthBloc, {
+    onCreate: (bloc) => own.add(bloc, new GetThemeEvent()),
+    onSuccessListener: (state) => {
+      if (!own.answers(state)) return;
+      if (state.type === EventType.get_theme) setDarkTheme(state.data === true);
+      if (state.type === EventType.signup) {
+        const message = typeof state.data === 'string' ? state.data : '';
+        if (message === '') {
+          const model = new SignUpModel(
+            idNumber.text,
+            email.text,
+            mobileNumber.text,
+            password.text,
+            confirmPassword.text,
+          );
+          void RouteNavigator.pushScreen(Screen.verification, { arguments: model });
+        } else {
+          showErrors([message]);
+        }
+      }
+    },
+  });
+
+  const createAccount = () => {
+    const refusal = signUpCheck({
+      idNumber: idNumber.text,
+      mobileNumber: mobileNumber.text,
+      email: email.text,
+      password: password.text,
+      confirmPassword: confirmPassword.text,
+    });
+    if (refusal !== undefined) {
+      showErrors([refusal]);
+      return;
+    }
+    setErrors([]);
+    own.send(
+      screen,
+      new SignUpEvent(idNumber.text, email.text, mobileNumber.text, password.text, confirmPassword.text),
+    );
+  };
+
+  return screen.provide(
+    <div className={`account-page${darkTheme ? ' account-page--dark' : ''}`}>
+      <AccountAppBar />
+      <main className="account-page__body sign-up">
+        <div className="sign-up__logo-box">
+          <AccountLogo dark={darkTheme} className="sign-up__logo" />
+        </div>
+        <form className="sign-up__form" onSubmit={(e) => e.preventDefault()} noValidate>
+          <LabeledInput label={S.current.id_number} hint={S.current.enter_id} controller={idNumber} keyboard="number" />
+          <LabeledInput
+            label={S.current.mobile_number}
+            hint={S.current.enter_phone}
+            controller={mobileNumber}
+            keyboard="phone"
+          />
+          <LabeledInput label={S.current.email} hint={S.current.enter_email} controller={email} keyboard="email" />
+          <LabeledInput
+            label={S.current.password}
+            hint={S.current.enter_password}
+            controller={password}
+            keyboard="password"
+            obscured
+          />
+          <LabeledInput
+            label={S.current.confirm_password}
+            hint={S.current.reenter_password}
+            controller={confirmPassword}
+            keyboard="password"
+            obscured
+          />
+        </form>
+        <CTALoadingButton label={S.current.create_account} action={createAccount} reset={!screen.isBusy()} />
+        <p className="account-agreement">{S.current.registration_agreement}</p>
+        <p
+          className="account-terms"
+          role="link"
+          tabIndex={0}
+          onClick={() => void RouteNavigator.pushScreen(Screen.privacy_policy)}
+        >
+          {`${S.current.terms_conditions} ${S.current.and} ${S.current.privacy_policy}`}
+        </p>
+        <p className="account-footer">
+          {S.current.login_message}
+          <button type="button" className="account-link account-link--strong" onClick={() => void RouteNavigator.pop()}>
+            {S.current.login_here}
+          </button>
+        </p>
+      </main>
+      <ErrorSheet open={sheetOpen} errors={errors} onOpenChange={setSheetOpen} />
+    </div>,
+  );
+}

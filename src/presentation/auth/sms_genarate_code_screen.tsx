@@ -1,0 +1,53 @@
+import { S } from '../../generated/l10n';
+import { useBaseScreen } from '../common/base_stateful_widget';
+import { EventType } from '../common/events/event_type';
+import { RouteNavigator } from '../common/router/route_navigator';
+import { Screen } from '../common/router/screen';
+import { CTALoadingButton } from '../common/widgets/cta_loading_button';
+import { CustomInputText } from '../common/widgets/custom_input_text';
+import { useTextEditingController } from '../common/widgets/text_editing_controller';
+import { AccountAppBar } from './account_app_bar';
+import { AuthBloc } from './bloc/auth_bloc';
+import { convertArabicDigits } from './digit_conversion';
+import { RequestVerificationEvent } from './events/request_verification_event';
+import { useOwnEvents } from './own_events';
+import './account_screens.css';
+
+export const INACTIVE_ACCOUNT_TEXT =
+  'الحساب الذي تحاول تسجيل الدخول به غير فعال، لتفعيل الحساب الرجاء ادخال رقم الهوية ';
+
+/** "/sms_genarate_code_screen": an unconfirmed account asks for an SMS code for its ID number. */
+export default function SmsGenarateCodeScreen() {
+  const idNumber = useTextEditingController();
+  const own = useOwnEvents();
+  const screen = useBaseScreen(AuthBloc, {
+    onSuccessListener: (state) => {
+      if (!own.answers(state) || state.type !== EventType.request_verification_code) return;
+      void RouteNavigator.pushScreen(Screen.sms_verification_screen, {
+        arguments: convertArabicDigits(idNumber.text),
+      });
+    },
+  });
+
+  const send = () => {
+    const id = convertArabicDigits(idNumber.text);
+    if (id === '') return;
+    own.send(screen, new RequestVerificationEvent(id));
+  };
+
+  return screen.provide(
+    <div className="account-page">
+      <AccountAppBar />
+      <main className="account-page__body account-page__body--footed">
+        <div className="account-page__content">
+          <p className="sms-code__notice">{INACTIVE_ACCOUNT_TEXT}</p>
+          <h1 className="sms-code__heading">أدخل رقم الهوية</h1>
+          <CustomInputText controller={idNumber} keyboardType="number" hint="رقم الهوية" name="idNumber" />
+        </div>
+        <div className="account-page__foot">
+          <CTALoadingButton label={S.current.send_verification_code} action={send} reset={!screen.isBusy()} />
+        </div>
+      </main>
+    </div>,
+  );
+}
