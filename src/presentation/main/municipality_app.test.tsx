@@ -1,0 +1,88 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { left, right } from '../../core/either';
+import { ErrorModel } from '../../core/error/failures';
+import { Config } from '../../environments/config';
+import { ConfigWrapper } from '../../environments/config_wrapper';
+import type { InterfaceAppRepository } from '../../domain/repositories/interface_app_repository';
+import { GetThemeUseCase } from '../../domain/use_cases/settings/get_theme_use_case';
+import { GetUserLanguageUseCase } from '../../domain/use_cases/settings/get_user_language_use_case';
+import { SetThemeUseCase } from '../../domain/use_cases/settings/set_theme_use_case';
+import { SetUserLanguageUseCase } from '../../domain/use_cases/settings/set_user_language_use_case';
+import { sl } from '../../injector/service_locator';
+import { screenNotices } from '../common/screen_notices';
+import { SetThemeEvent } from './app_events';
+import { AppBloc } from './app_bloc';
+import { MunicipalityApp } from './municipality_app';
+
+vi.mock('../common/screen_notices', () => ({ screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() }, preloadNotices: vi.fn() }));
+
+/** AppBloc over the real use cases and a repository whose store is an object in memory. */
+function appBloc(stored: { dark: boolean; failGet?: boolean }) {
+  const repository = {
+    getDarkTheme: async () => (stored.failGet ? left(ErrorModel.getDefault()) : right(stored.dark)),
+    setDarkTheme: async (dark: boolean) => {
+      stored.dark = dark;
+      return right(dark);
+    },
+    getUserLanguage: async () => right(new Intl.Locale('ar')),
+    setUserLanguage: async (locale: Intl.Locale) => right(locale),
+  } as InterfaceAppRepository;
+  return new AppBloc(
+    new GetUserLanguageUseCase(repository),
+    new SetUserLanguageUseCase(repository),
+    new SetThemeUseCase(repository),
+    new GetThemeUseCase(repository),
+  );
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const theme = () => document.documentElement.dataset.theme;
+
+function mount() {
+  return render(
+    <ConfigWrapper config={new Config('w', 'b', 'c')}>
+      <MunicipalityApp />
+    </ConfigWrapper>,
+  );
+}
+
+beforeEach(() => {
+  sl.reset();
+  window.history.replaceState(null, '', '#/privacy_policy');
+  document.documentElement.removeAttribute('data-theme');
+});
+afterEach(() => sl.reset());
+
+describe('MunicipalityApp', () => {
+  it('starts light and switches to the stored dark theme, Arabic and right to left, with the title', async () => {
+    sl.registerSingleton(AppBloc, appBloc({ dark: true }));
+    mount();
+    expect(theme()).toBe('light');
+    await settle();
+    expect(theme()).toBe('dark');
+    expect(document.documentElement.lang).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.title).toBe('بلدية فيلموريا');
+    expect(Config.instance?.base_url).toBe('b');
+  });
+
+  it('follows a theme change sent to its state holder', async () => {
+    const bloc = appBloc({ dark: false });
+    sl.registerSingleton(AppBloc, bloc);
+    mount();
+    await settle();
+    expect(theme()).toBe('light');
+    act(() => bloc.add(new SetThemeEvent(true)));
+    await settle();
+    expect(theme()).toBe('dark');
+  });
+
+  it('keeps the theme when reading it fails, and shows the failure', async () => {
+    sl.registerSingleton(AppBloc, appBloc({ dark: true, failGet: true }));
+    mount();
+    await settle();
+    expect(theme()).toBe('light');
+    expect(screenNotices.errorIcon).toHaveBeenCalledWith('Default Error');
+  });
+});
