@@ -46,12 +46,7 @@ export default function ChangePasswordScreen({ idNumber }: { idNumber: string })
   });
 
   const changePassword = () => {
-    const model = new ForgetPasswordModel(
-      convertArabicDigits(code),
-      idNumber,
-      confirmPassword.text,
-      newPassword.text,
-    );
+    const model = new ForgetPasswordModel(convertArabicDigits(code), idNumber, confirmPassword.text, newPassword.text);
     own.send(screen, new ForgetPasswordEvent(model));
   };
 

@@ -16,7 +16,15 @@ export type CodeBoxesProps = {
 };
 
 /** The SMS code entry: four boxes of one digit each, filled left to right whatever the page's direction. */
-export function CodeBoxes({ value, onChange, onComplete, dark, label = 'رمز التحقق', autoFocus, inputRef }: CodeBoxesProps) {
+export function CodeBoxes({
+  value,
+  onChange,
+  onComplete,
+  dark,
+  label = 'رمز التحقق',
+  autoFocus,
+  inputRef,
+}: CodeBoxesProps) {
   return (
     <div className={`code-boxes${dark ? ' code-boxes--dark' : ''}`} dir="ltr">
       <OTPInput
@@ -36,7 +44,11 @@ export function CodeBoxes({ value, onChange, onComplete, dark, label = 'رمز �
         render={({ slots }) => (
           <>
             {slots.map((slot, index) => (
-              <div key={index} className={`code-boxes__box${slot.isActive ? ' code-boxes__box--active' : ''}`} aria-hidden>
+              <div
+                key={index}
+                className={`code-boxes__box${slot.isActive ? ' code-boxes__box--active' : ''}`}
+                aria-hidden
+              >
                 {slot.char}
                 {slot.hasFakeCaret && <span className="code-boxes__caret" />}
               </div>

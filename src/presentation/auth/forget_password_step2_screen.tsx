@@ -35,7 +35,12 @@ export default function ForgetPasswordStep2Screen({ email }: { email: string }) 
   const sendCode = () => {
     const id = convertArabicDigits(idNumber.text);
     if (id === '') return;
-    if (own.send(screen, new ValidateUserAndGenerateVerificationCodeEvent(new ValidateUserAndGenerateVerificationCode(id, email)))) {
+    if (
+      own.send(
+        screen,
+        new ValidateUserAndGenerateVerificationCodeEvent(new ValidateUserAndGenerateVerificationCode(id, email)),
+      )
+    ) {
       sentId.current = id;
     }
   };

@@ -16,10 +16,13 @@ import { GetUserDataEvent } from './events/get_user_data_event';
 import SignInScreen from './sign_in_screen';
 
 vi.mock('../common/screen_notices', () => ({ screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() } }));
-vi.mock('../common/router/route_navigator', async () => (await import('./auth_screens.test_support')).routeNavigatorMock());
+vi.mock('../common/router/route_navigator', async () =>
+  (await import('./auth_screens.test_support')).routeNavigatorMock(),
+);
 
 const b64 = (v: object) => btoa(JSON.stringify(v)).replace(/=+$/, '');
-const token = (verified: boolean) => new TokenModel(`${b64({ alg: 'HS256' })}.${b64({ SmsVerified: String(verified) })}.sig`);
+const token = (verified: boolean) =>
+  new TokenModel(`${b64({ alg: 'HS256' })}.${b64({ SmsVerified: String(verified) })}.sig`);
 const user = UserDataModel.fromJson({ userId: 1, nameAr: 'مواطن تجريبي', mobile: '0599000001' });
 
 let useCases: AuthUseCases;

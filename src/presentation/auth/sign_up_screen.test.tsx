@@ -9,7 +9,9 @@ import { setUpAuthBloc, settle, type AuthUseCases } from './auth_screens.test_su
 import SignUpScreen from './sign_up_screen';
 
 vi.mock('../common/screen_notices', () => ({ screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() } }));
-vi.mock('../common/router/route_navigator', async () => (await import('./auth_screens.test_support')).routeNavigatorMock());
+vi.mock('../common/router/route_navigator', async () =>
+  (await import('./auth_screens.test_support')).routeNavigatorMock(),
+);
 
 let useCases: AuthUseCases;
 beforeEach(async () => {
@@ -50,7 +52,11 @@ describe('SignUpScreen checks, in their order', () => {
     ['different strong passwords', [...good.slice(0, 3), STRONG, `${STRONG}x`] as Form, 'كلمتا المرور لا تتطابقان '],
     ['small letters only', [...good.slice(0, 3), 'velmoria1!', 'velmoria1!'] as Form, 'كلمة المرور ضعيفة '],
     ['five characters of all four kinds', [...good.slice(0, 3), 'Ab1!x', 'Ab1!x'] as Form, 'كلمة المرور ضعيفة '],
-    ['a blank as the only special character', [...good.slice(0, 3), 'Velmoria 1', 'Velmoria 1'] as Form, 'كلمة المرور ضعيفة '],
+    [
+      'a blank as the only special character',
+      [...good.slice(0, 3), 'Velmoria 1', 'Velmoria 1'] as Form,
+      'كلمة المرور ضعيفة ',
+    ],
     ['no digit', [...good.slice(0, 3), 'Velmoria!!', 'Velmoria!!'] as Form, 'كلمة المرور ضعيفة '],
     ['nine characters with a capital, small letters, a digit and "!"', good, undefined],
     ['a "~" and Arabic letters besides', [...good.slice(0, 3), 'Aa1~مرحبا', 'Aa1~مرحبا'] as Form, undefined],

@@ -47,7 +47,11 @@ export default function MenuScreen() {
     <div className="menu">
       <header className="menu__bar">
         {darkTheme ? (
-          <img className="menu__logo menu__logo--dark" src="./assets/images/velmoria_municipality_dark.svg" alt="بلدية فيلموريا" />
+          <img
+            className="menu__logo menu__logo--dark"
+            src="./assets/images/velmoria_municipality_dark.svg"
+            alt="بلدية فيلموريا"
+          />
         ) : (
           <img className="menu__logo" src="./assets/images/velmoria_municipality.svg" alt="بلدية فيلموريا" />
         )}

@@ -20,6 +20,10 @@ export const SERVICES_TAB = 2;
 export const tabPages: readonly TabPage[] = [
   { label: () => S.current.home, Icon: IconHome },
   { label: () => S.current.events, Icon: IconCalendarToday },
-  { label: () => S.current.services, Icon: IconBusinessCenter },
+  {
+    label: () => S.current.services,
+    Icon: IconBusinessCenter,
+    page: lazy(() => import('../services/services_screen')),
+  },
   { label: () => S.current.more, Icon: IconMenu, page: lazy(() => import('../menu/menu_screen')) },
 ];

@@ -52,4 +52,10 @@ export const routeTable: RouteEntry[] = [
     props: ({ argument }) => ({ idNumber: typeof argument === 'string' ? argument : '' }),
   },
   { path: '/sms_genarate_code_screen', screen: () => import('../../auth/sms_genarate_code_screen') },
+  { path: '/services_list', screen: () => import('../../services/services_screen') },
+  {
+    path: '/services',
+    screen: () => import('../../services/services_list_screen'),
+    props: ({ argument }) => ({ argument }),
+  },
 ];
