@@ -4,30 +4,10 @@ import { createRoot } from 'react-dom/client';
 import { S } from '../generated/l10n';
 import '../presentation/common/theme/theme_styles';
 import { MunicipalityApp } from '../presentation/main/municipality_app';
+import { lockPortrait } from '../presentation/main/portrait_lock';
 import { Config } from './config';
 import { ConfigWrapper } from './config_wrapper';
 import { environment } from './environment';
-
-/** How long the orientation request may take before the app starts anyway. */
-const ORIENTATION_WAIT_MS = 1500;
-
-/**
- * Locks the screen to portrait (up and down). A browser refuses or lacks the lock: that, or a
- * request that never answers, must not keep the app from starting.
- */
-export async function lockPortrait(): Promise<void> {
-  try {
-    const { Capacitor } = await import('@capacitor/core');
-    if (!Capacitor.isNativePlatform()) return;
-    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-    await Promise.race([
-      ScreenOrientation.lock({ orientation: 'portrait' }),
-      new Promise((resolve) => setTimeout(resolve, ORIENTATION_WAIT_MS)),
-    ]);
-  } catch (error) {
-    console.log('Portrait lock not applied', error instanceof Error ? error.message : String(error));
-  }
-}
 
 function startRoot(container: HTMLElement): void {
   const config = Config.fromJson(environment);
