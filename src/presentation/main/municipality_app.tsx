@@ -38,7 +38,9 @@ async function styleStatusBar(): Promise<void> {
  */
 export function MunicipalityApp() {
   useLoadInstanceConfig();
-  const [dark, setDark] = useState(false);
+  // Until the stored setting has been read: light, or what the page painted from the stored
+  // setting before any script (index.html), so that a dark start does not flash light.
+  const [dark, setDark] = useState<boolean | undefined>(undefined);
   const [build, setBuild] = useState(0);
 
   const screen = useBaseScreen(AppBloc, {
@@ -51,7 +53,7 @@ export function MunicipalityApp() {
   useEffect(() => screen.bloc.subscribe(() => setBuild((n) => n + 1)), [screen.bloc]);
 
   useEffect(() => {
-    applyTheme(themeNameOf(dark));
+    if (dark !== undefined) applyTheme(themeNameOf(dark));
   }, [dark]);
 
   useEffect(() => {
