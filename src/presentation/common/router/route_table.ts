@@ -58,4 +58,12 @@ export const routeTable: RouteEntry[] = [
     screen: () => import('../../services/services_list_screen'),
     props: ({ argument }) => ({ argument }),
   },
+  {
+    path: '/web_view',
+    screen: () => import('../../web/web_view_screen'),
+    // A WebScreenModel (address and title); checked by shape, to keep the model out of the first chunk.
+    props: ({ argument }) => ({
+      model: typeof argument === 'object' && argument !== null && 'url' in argument ? argument : undefined,
+    }),
+  },
 ];
