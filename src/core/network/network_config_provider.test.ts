@@ -44,6 +44,12 @@ describe('NetworkConfigProvider', () => {
     expect(await provider.isConnected()).toBe(false);
     expect(getStatus).toHaveBeenCalledTimes(2);
   });
+
+  it.each([true, false])('falls back to the browser flag (%s) when the platform cannot answer', async (onLine) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine);
+    const provider = new NetworkConfigProvider({ getStatus: () => Promise.reject(new Error('chunk failed')) });
+    expect(await provider.isConnected()).toBe(onLine);
+  });
 });
 
 describe('describeError', () => {

@@ -31,6 +31,12 @@ export class NetworkConfigProvider implements InterfaceNetworkConfigProvider {
   }
 
   async isConnected(): Promise<boolean> {
-    return (await this.status.getStatus()).connected;
+    try {
+      return (await this.status.getStatus()).connected;
+    } catch {
+      // In a browser the plugin's web code loads on first use, which fails while offline;
+      // the browser's own flag answers then.
+      return typeof navigator !== 'undefined' && navigator.onLine === true;
+    }
   }
 }
