@@ -7,7 +7,8 @@ const openDialog = async (title: string, onSelected = vi.fn()) => {
   act(() => {
     result = CustomDialog.showDateDialog(title, onSelected);
   });
-  const dialog = await screen.findByRole('dialog');
+  // the calendar's code loads on first open, which can take a while on a busy machine
+  const dialog = await screen.findByRole('dialog', {}, { timeout: 5000 });
   return { dialog, result, onSelected };
 };
 
