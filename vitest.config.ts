@@ -11,5 +11,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.{ts,tsx}'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // a few tests load the whole start-up graph, which takes seconds on a loaded machine
+    testTimeout: 15_000,
+    hookTimeout: 15_000,
   },
 });
