@@ -1,5 +1,7 @@
-// Test support for the e-services data layer: a storage provider over in-memory stores, a
-// network provider on the stand-in server whose reachability a test sets, and a signed-in account.
+// Test support for the data layer: a storage provider over in-memory stores, a network provider on
+// the stand-in server whose reachability a test sets, a signed-in account, and the per-test set-up
+// the repository and data-source tests share.
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
 import type { InterfaceNetworkConfigProvider } from '../core/network/interface_network_config_provider';
 import { PreferencesStore, type PreferencesBackend } from '../core/storage/preferences_store';
 import type { ProtectedStore } from '../core/storage/protected_store';
@@ -7,13 +9,15 @@ import { SecureStorageProvider } from '../core/storage/secure_storage_provider';
 import { StorageKeys } from '../core/storage/storage_keys';
 import type { StubServer } from '../../tests/stubs_server';
 
-export type Device = {
+/** What the device holds: the protected keys and the plain preferences, each as the platform sees them. */
+export type DeviceStores = {
   protectedValues: Map<string, string>;
   preferenceValues: Map<string, string>;
-  storage: SecureStorageProvider;
+  preferences: PreferencesStore;
+  provider: SecureStorageProvider;
 };
 
-export async function makeDevice(): Promise<Device> {
+export async function makeDeviceStores(): Promise<DeviceStores> {
   const protectedValues = new Map<string, string>();
   const preferenceValues = new Map<string, string>();
   const protectedStore: ProtectedStore = {
@@ -27,8 +31,20 @@ export async function makeDevice(): Promise<Device> {
     set: async ({ key, value }) => void preferenceValues.set(key, value),
     remove: async ({ key }) => void preferenceValues.delete(key),
   };
-  const storage = new SecureStorageProvider(await PreferencesStore.load(backend), protectedStore);
-  return { protectedValues, preferenceValues, storage };
+  const preferences = await PreferencesStore.load(backend);
+  const provider = new SecureStorageProvider(preferences, protectedStore);
+  return { protectedValues, preferenceValues, preferences, provider };
+}
+
+export type Device = {
+  protectedValues: Map<string, string>;
+  preferenceValues: Map<string, string>;
+  storage: SecureStorageProvider;
+};
+
+export async function makeDevice(): Promise<Device> {
+  const { protectedValues, preferenceValues, provider } = await makeDeviceStores();
+  return { protectedValues, preferenceValues, storage: provider };
 }
 
 /** Stores a valid token of the seeded verified citizen, as a sign-in would. */
@@ -41,9 +57,10 @@ export function signIn(device: Device, server: StubServer, accountIndex = 0): st
 
 export type FakeNetwork = InterfaceNetworkConfigProvider & { online: boolean; checks: number };
 
-export function fakeNetwork(serverUrl: () => string): FakeNetwork {
+/** A network provider whose e-services root is the stand-in server and whose reachability a test sets. */
+export function fakeNetwork(serverUrl: () => string, online = true): FakeNetwork {
   const network: FakeNetwork = {
-    online: true,
+    online,
     checks: 0,
     getHeaders: () => ({
       'X-bundle-id': 'Bundle Id.',
@@ -66,4 +83,37 @@ export function fakeNetwork(serverUrl: () => string): FakeNetwork {
 /** The requests the stand-in server received on the e-services root, as method and path. */
 export function received(server: StubServer): string[] {
   return server.state.requests.map((r) => `${r.method} ${r.path.replace('/VelmoriaApi/v1', '')}`);
+}
+
+/** Lets a test wait for the store writes that an operation started without awaiting. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** What each test of a data-layer file starts from; the fields are renewed before every test. */
+export type DataLayerFixture = {
+  device: Device;
+  network: FakeNetwork;
+  /** The silenced console log, for tests that check what was logged. */
+  log: MockInstance<typeof console.log>;
+  /** The last request the stand-in server received. */
+  last(): StubServer['state']['requests'][number];
+  /** Adds a rule to the stand-in server (an injected answer or fault). */
+  rule(r: Record<string, unknown>): number;
+};
+
+/**
+ * Before each test: a fresh device, a network on the stand-in server and a silenced console log
+ * (restored after the test).
+ */
+export function dataLayerFixture(stubs: { readonly server: StubServer; readonly url: string }): DataLayerFixture {
+  const fixture = {
+    last: () => stubs.server.state.requests.at(-1)!,
+    rule: (r: Record<string, unknown>) => stubs.server.state.rules.push(r),
+  } as DataLayerFixture;
+  beforeEach(async () => {
+    fixture.device = await makeDevice();
+    fixture.network = fakeNetwork(() => stubs.url);
+    fixture.log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => fixture.log.mockRestore());
+  return fixture;
 }

@@ -1,15 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
 import { ServiceModel } from '../../../domain/entities/services/service_model';
-import {
-  type Device,
-  type FakeNetwork,
-  fakeNetwork,
-  makeDevice,
-  received,
-  signIn,
-} from '../../e_services.test_support';
+import { dataLayerFixture, received, signIn } from '../../e_services.test_support';
 import { useStubServer } from '../../../../tests/stubs_server';
 import { LocalDataSource } from './local_data_source';
 import { ServiceRemoteDataSourceImpl } from './service_remote_data_source_impl';
@@ -22,27 +15,21 @@ import {
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
 const stubs = useStubServer();
-let device: Device;
-let network: FakeNetwork;
+const fx = dataLayerFixture(stubs);
+const { rule } = fx;
 let source: ServiceRemoteDataSourceImpl;
-let log: ReturnType<typeof vi.spyOn>;
 
-beforeEach(async () => {
-  device = await makeDevice();
-  network = fakeNetwork(() => stubs.url);
-  source = new ServiceRemoteDataSourceImpl(network, device.storage, new LocalDataSource(device.storage));
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
+  source = new ServiceRemoteDataSourceImpl(fx.network, fx.device.storage, new LocalDataSource(fx.device.storage));
 });
-afterEach(() => log.mockRestore());
 
-const rule = (r: Record<string, unknown>) => stubs.server.state.rules.push(r);
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
 const PDF_SIGNATURE = '%PDF-';
 const bytesOf = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 
 describe('stored files', () => {
   it('fetches a stored stakeholder image by the number in its "fileURL", with the token and no body', async () => {
-    const token = signIn(device, stubs.server);
+    const token = signIn(fx.device, stubs.server);
     const details = await source.getServiceDetails(1);
     const fileURL = details.serviceStakeholderAttachmentsFields[0]!.fileURL!;
     const text = await source.getStakeholderAttachmentBinary(stakeholderFileIdOf(fileURL));
@@ -56,7 +43,7 @@ describe('stored files', () => {
   });
 
   it('fetches a submitted document at the part of its "fileURL" after "v1"', async () => {
-    signIn(device, stubs.server);
+    signIn(fx.device, stubs.server);
     const fileURL = `${stubs.url}/VelmoriaApi/v1/files/501`;
     const text = await source.getAttachmentBinaryFromPath(storedFilePathOf(fileURL));
     expect(atob(text).startsWith(PDF_SIGNATURE)).toBe(true);
@@ -76,7 +63,7 @@ describe('stored files', () => {
     ['an empty path', ''],
     ['a javascript address', 'javascript:alert(1)'],
   ])('refuses %s without sending anything', async (_name, path) => {
-    signIn(device, stubs.server);
+    signIn(fx.device, stubs.server);
     await expect(source.getAttachmentBinaryFromPath(path)).rejects.toBeInstanceOf(UnsafeFileAddressError);
     expect(stubs.server.state.requests).toEqual([]);
   });
@@ -108,7 +95,7 @@ describe('stored files', () => {
     ['a JSON null', { status: 200, body: 'null' }],
     ['a JSON object', { status: 200, body: { file: 'x' } }],
   ])('treats %s to a file fetch as an error, not as a file', async (_name, answer) => {
-    signIn(device, stubs.server);
+    signIn(fx.device, stubs.server);
     rule({ path: '/VelmoriaApi/v1/attachment/', ...answer });
     await expect(source.getStakeholderAttachmentBinary(55)).rejects.toThrow(TypeError);
   });
@@ -129,17 +116,17 @@ describe('service answers', () => {
   it('logs and rethrows a failed read of a service', async () => {
     rule({ path: '/VelmoriaApi/v1/Service/', status: 200, body: { serviceSeq: '1' } });
     await expect(source.getServiceDetails(1)).rejects.toThrow(TypeError);
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(fx.log).toHaveBeenCalledTimes(1);
   });
 
   it('fails every operation at once, naming the client, when the client could not be made', async () => {
     const broken = {
-      ...network,
+      ...fx.network,
       getHeaders: () => {
         throw new Error('no headers');
       },
     };
-    const s = new ServiceRemoteDataSourceImpl(broken, device.storage, new LocalDataSource(device.storage));
+    const s = new ServiceRemoteDataSourceImpl(broken, fx.device.storage, new LocalDataSource(fx.device.storage));
     await expect(s.getServicesCategory()).rejects.toThrow(/_httpNetwork/);
     await expect(s.getStakeholderAttachmentBinary(1)).rejects.toThrow(/_httpNetwork/);
     expect(stubs.server.state.requests).toEqual([]);

@@ -1,40 +1,26 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomException, ErrorModel, NoCache, NoInternet, Unauthorized } from '../../../core/error/failures';
 import { MaalChatPaymentModel } from '../../../domain/entities/maalchat/maal_chat_payment_model';
 import { MaalChatVerifyModel } from '../../../domain/entities/maalchat/maal_chat_verify_model';
 import { basicAuthorization } from '../../../environments/app_settings';
 import type { MaalChatRemoteDateSource } from '../../datasources/maalchat/maal_chat_remote_date_source';
 import { MaalChatRemoteDateSourceImp } from '../../datasources/maalchat/maal_chat_remote_date_source_imp';
-import {
-  type Device,
-  type FakeNetwork,
-  fakeNetwork,
-  makeDevice,
-  received,
-  signIn,
-} from '../../e_services.test_support';
+import { dataLayerFixture, type FakeNetwork, received, signIn } from '../../e_services.test_support';
 import { useStubServer } from '../../../../tests/stubs_server';
 import { MaalChatRepository } from './maal_chat_repository';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
 const stubs = useStubServer();
-let device: Device;
-let network: FakeNetwork;
+const fx = dataLayerFixture(stubs);
+const { last, rule } = fx;
 let repository: MaalChatRepository;
-let log: ReturnType<typeof vi.spyOn>;
 
-beforeEach(async () => {
-  device = await makeDevice();
-  network = fakeNetwork(() => stubs.url);
-  repository = new MaalChatRepository(new MaalChatRemoteDateSourceImp(network, device.storage), network);
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
+  repository = new MaalChatRepository(new MaalChatRemoteDateSourceImp(fx.network, fx.device.storage), fx.network);
 });
-afterEach(() => log.mockRestore());
 
 const PHONE = '+970599000001';
-const last = () => stubs.server.state.requests.at(-1)!;
-const rule = (r: Record<string, unknown>) => stubs.server.state.rules.push(r);
 const textOf = (e: { isRight: boolean; value: unknown }) => {
   expect(e.isRight).toBe(true);
   return e.value as string;
@@ -42,7 +28,7 @@ const textOf = (e: { isRight: boolean; value: unknown }) => {
 
 describe('MaalChatRepository against the stand-in back end', () => {
   it('pays all taxes: verify with amount 0, then pay with the code and null form id and amount', async () => {
-    const token = signIn(device, stubs.server);
+    const token = signIn(fx.device, stubs.server);
     const reference = textOf(await repository.maalChatVerify(new MaalChatVerifyModel(PHONE, 0), false));
     expect(received(stubs.server)).toEqual(['POST /Maalchat/MaalchatVerify']);
     expect(last().body).toEqual({ mobileNumber: PHONE, amount: 0 });
@@ -62,7 +48,7 @@ describe('MaalChatRepository against the stand-in back end', () => {
   });
 
   it('pays a request fee: verify for the service with the fee, then pay with the request id and fee', async () => {
-    signIn(device, stubs.server);
+    signIn(fx.device, stubs.server);
     const reference = textOf(await repository.maalChatVerify(new MaalChatVerifyModel(PHONE, 20), true));
     expect(received(stubs.server)).toEqual(['POST /Maalchat/MaalchatVerifyForService']);
     expect(last().body).toEqual({ mobileNumber: PHONE, amount: 20 });
@@ -96,14 +82,14 @@ describe('MaalChatRepository against the stand-in back end', () => {
       'رقم العملية غير صحيح',
     ],
   ])('refuses %s with the Arabic message of the 600 answer', async (_n, run, text) => {
-    signIn(device, stubs.server);
+    signIn(fx.device, stubs.server);
     const failure = (await run()).value as CustomException;
     expect(failure).toBeInstanceOf(CustomException);
     expect(failure.text).toBe(text);
   });
 
   it('refuses the right reference with a wrong code', async () => {
-    signIn(device, stubs.server);
+    signIn(fx.device, stubs.server);
     const reference = textOf(await repository.maalChatVerify(new MaalChatVerifyModel(PHONE, 0), false));
     const pay = new MaalChatPaymentModel({ onlineShoppingReference: reference, userPhoneNumber: PHONE, code: '9999' });
     expect(((await repository.maalChatPayAllTaxes(pay)).value as CustomException).text).toBe('رمز التأكيد غير صحيح');
@@ -122,7 +108,7 @@ describe('MaalChatRepository against the stand-in back end', () => {
     ['no body after a 204', { status: 204, body: '' }, 'should be a text'],
     ['a 500 answer', { status: 500, body: '' }, 'Http status error [500]'],
   ])('reports an answer that is %s as a CustomException', async (_n, answer, text) => {
-    signIn(device, stubs.server);
+    signIn(fx.device, stubs.server);
     rule({ path: '/VelmoriaApi/v1/Maalchat/', ...answer });
     const failure = (await repository.maalChatVerify(new MaalChatVerifyModel(PHONE, 0), false))
       .value as CustomException;
@@ -135,7 +121,7 @@ describe('MaalChatRepository against the stand-in back end', () => {
     ['maalChatPayAllTaxes', () => repository.maalChatPayAllTaxes(new MaalChatPaymentModel({}))],
     ['maalChatPayForServiceMaalChat', () => repository.maalChatPayForServiceMaalChat(new MaalChatPaymentModel({}))],
   ])('%s offline gives NoInternet and sends nothing', async (_n, run) => {
-    network.online = false;
+    fx.network.online = false;
     expect((await run()).value).toBeInstanceOf(NoInternet);
     expect(stubs.server.state.requests).toEqual([]);
   });

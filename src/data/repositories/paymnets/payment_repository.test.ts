@@ -1,42 +1,27 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomException, ErrorModel, NoCache, NoInternet, Unauthorized } from '../../../core/error/failures';
 import type { PaymentModel } from '../../../domain/entities/paymnets/payment_model';
 import { basicAuthorization } from '../../../environments/app_settings';
 import type { PaymentRemoteDataSource } from '../../datasources/paymnets/payment_remote_data_source';
 import { PaymentRemoteDataSourceImpl } from '../../datasources/paymnets/payment_remote_data_source_impl';
-import {
-  type Device,
-  type FakeNetwork,
-  fakeNetwork,
-  makeDevice,
-  received,
-  signIn,
-} from '../../e_services.test_support';
+import { dataLayerFixture, type FakeNetwork, received, signIn } from '../../e_services.test_support';
 import { useStubServer } from '../../../../tests/stubs_server';
 import { PaymentRepository } from './payment_repository';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
 const stubs = useStubServer();
-let device: Device;
-let network: FakeNetwork;
+const fx = dataLayerFixture(stubs);
+const { last, rule } = fx;
 let repository: PaymentRepository;
-let log: ReturnType<typeof vi.spyOn>;
 
-beforeEach(async () => {
-  device = await makeDevice();
-  network = fakeNetwork(() => stubs.url);
-  repository = new PaymentRepository(new PaymentRemoteDataSourceImpl(network, device.storage), network);
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
+  repository = new PaymentRepository(new PaymentRemoteDataSourceImpl(fx.network, fx.device.storage), fx.network);
 });
-afterEach(() => log.mockRestore());
-
-const last = () => stubs.server.state.requests.at(-1)!;
-const rule = (r: Record<string, unknown>) => stubs.server.state.rules.push(r);
 
 describe('PaymentRepository against the stand-in back end', () => {
   it("lists all payments with the user's token in place of the Basic credential", async () => {
-    const token = signIn(device, stubs.server);
+    const token = signIn(fx.device, stubs.server);
     const result = await repository.getPayments();
     const model = result.value as PaymentModel;
     expect([model.amountBeforeDiscount, model.amountAfterDiscount]).toEqual([240, 216]);
@@ -50,7 +35,7 @@ describe('PaymentRepository against the stand-in back end', () => {
     [true, 'true', 'Y'],
     [false, 'false', 'N'],
   ])('filters by paid=%s with ?isPaid=%s', async (paid, query, flag) => {
-    signIn(device, stubs.server);
+    signIn(fx.device, stubs.server);
     const model = (await repository.getFilterPayments(paid)).value as PaymentModel;
     expect(last().query).toEqual({ isPaid: query });
     expect(received(stubs.server)).toEqual(['GET /Payments/GetAllPayments']);
@@ -59,7 +44,7 @@ describe('PaymentRepository against the stand-in back end', () => {
   });
 
   it('asks for the JawwalPay key of all taxes with a POST without body', async () => {
-    signIn(device, stubs.server);
+    signIn(fx.device, stubs.server);
     const result = await repository.getPaymentKey();
     expect((result.value as { paymentKey?: string }).paymentKey).toMatch(/^jp_tax_1_/);
     expect(received(stubs.server)).toEqual(['POST /JawwalPay/PayAllTaxes']);
@@ -78,11 +63,11 @@ describe('PaymentRepository against the stand-in back end', () => {
   });
 
   it('gives the Arabic message of a 600 answer', async () => {
-    signIn(device, stubs.server);
+    signIn(fx.device, stubs.server);
     rule({ path: '/VelmoriaApi/v1/JawwalPay/', status: 600, body: { MsgAr: 'الخدمة غير متاحة حالياً' } });
     const failure = (await repository.getPaymentKey()).value as CustomException;
     expect(failure.text).toBe('الخدمة غير متاحة حالياً');
-    expect(log).toHaveBeenCalledWith('الخدمة غير متاحة حالياً');
+    expect(fx.log).toHaveBeenCalledWith('الخدمة غير متاحة حالياً');
   });
 
   it.each([
@@ -91,7 +76,7 @@ describe('PaymentRepository against the stand-in back end', () => {
     ['a list in place of the object', { status: 200, body: [] }, 'should be an object'],
     ['a 204 answer', { status: 204, body: '' }, 'should be an object'],
   ])('reports %s as a CustomException', async (_n, answer, text) => {
-    signIn(device, stubs.server);
+    signIn(fx.device, stubs.server);
     rule({ path: '/VelmoriaApi/v1/Payments/', ...answer });
     const failure = (await repository.getPayments()).value as CustomException;
     expect(failure).toBeInstanceOf(CustomException);
@@ -103,10 +88,10 @@ describe('PaymentRepository against the stand-in back end', () => {
     ['getFilterPayments', () => repository.getFilterPayments(false)],
     ['getPaymentKey', () => repository.getPaymentKey()],
   ])('%s offline gives NoInternet, sends and prints nothing', async (_n, run) => {
-    network.online = false;
+    fx.network.online = false;
     expect((await run()).value).toBeInstanceOf(NoInternet);
     expect(stubs.server.state.requests).toEqual([]);
-    expect(log).not.toHaveBeenCalled();
+    expect(fx.log).not.toHaveBeenCalled();
   });
 });
 

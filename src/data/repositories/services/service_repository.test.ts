@@ -1,44 +1,30 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomException, ErrorModel, NoInternet, Unauthorized } from '../../../core/error/failures';
 import { StorageKeys } from '../../../core/storage/storage_keys';
 import { JawwalPayForServicesModel } from '../../../domain/entities/services/jawwal_pay_for_services_model';
 import type { ServiceRemoteDataSource } from '../../datasources/services/service_remote_data_source';
 import { LocalDataSource } from '../../datasources/services/local_data_source';
 import { ServiceRemoteDataSourceImpl } from '../../datasources/services/service_remote_data_source_impl';
-import {
-  type Device,
-  type FakeNetwork,
-  fakeNetwork,
-  makeDevice,
-  received,
-  signIn,
-} from '../../e_services.test_support';
+import { dataLayerFixture, type FakeNetwork, received, signIn } from '../../e_services.test_support';
 import { useStubServer } from '../../../../tests/stubs_server';
 import { basicAuthorization } from '../../../environments/app_settings';
 import { ServiceRepository } from './service_repository';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
 const stubs = useStubServer();
-let device: Device;
-let network: FakeNetwork;
+const fx = dataLayerFixture(stubs);
+const { last, rule } = fx;
 let repository: ServiceRepository;
-let log: ReturnType<typeof vi.spyOn>;
 
-beforeEach(async () => {
-  device = await makeDevice();
-  network = fakeNetwork(() => stubs.url);
-  const local = new LocalDataSource(device.storage);
-  repository = new ServiceRepository(new ServiceRemoteDataSourceImpl(network, device.storage, local), network);
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
+  const local = new LocalDataSource(fx.device.storage);
+  repository = new ServiceRepository(new ServiceRemoteDataSourceImpl(fx.network, fx.device.storage, local), fx.network);
 });
-afterEach(() => log.mockRestore());
 
-const last = () => stubs.server.state.requests.at(-1)!;
-const rule = (r: Record<string, unknown>) => stubs.server.state.rules.push(r);
 /** The text written under "services" (the preferences keep each value JSON-encoded). */
 const storedServices = (): string | undefined => {
-  const raw = device.preferenceValues.get(StorageKeys.services);
+  const raw = fx.device.preferenceValues.get(StorageKeys.services);
   return raw === undefined ? undefined : (JSON.parse(raw) as string);
 };
 const rightOf = <T>(e: { isRight: boolean; value: unknown }): T => {
@@ -56,7 +42,7 @@ describe('ServiceRepository against the stand-in back end', () => {
   });
 
   it("sends the user's token when one is stored", async () => {
-    const token = signIn(device, stubs.server);
+    const token = signIn(fx.device, stubs.server);
     await repository.getServices(5);
     expect(last().headers.authorization).toBe(`Bearer ${token}`);
     expect(last().headers.authorization).not.toBe(basicAuthorization);
@@ -82,7 +68,7 @@ describe('ServiceRepository against the stand-in back end', () => {
   });
 
   it('asks for a service under its number with the fraction and reads the whole form', async () => {
-    signIn(device, stubs.server);
+    signIn(fx.device, stubs.server);
     const s = rightOf<import('../../../domain/entities/services/service_model').ServiceModel>(
       await repository.getServiceDetails(1),
     );
@@ -126,7 +112,7 @@ describe('ServiceRepository against the stand-in back end', () => {
   });
 
   it('posts the JawwalPay body for a request fee and reads the key', async () => {
-    signIn(device, stubs.server);
+    signIn(fx.device, stubs.server);
     const key = rightOf<{ paymentKey?: string }>(
       await repository.getPaymentKey(new JawwalPayForServicesModel(150, 101)),
     );
@@ -136,12 +122,12 @@ describe('ServiceRepository against the stand-in back end', () => {
   });
 
   it('gives the Arabic message of a 600 answer as a CustomException', async () => {
-    signIn(device, stubs.server);
+    signIn(fx.device, stubs.server);
     const result = await repository.getPaymentKey(new JawwalPayForServicesModel(15, 101));
     expect(result.isLeft).toBe(true);
     expect(result.value).toBeInstanceOf(CustomException);
     expect((result.value as CustomException).text).toBe('المبلغ لا يطابق رسوم الخدمة');
-    expect(log).toHaveBeenCalledWith('المبلغ لا يطابق رسوم الخدمة');
+    expect(fx.log).toHaveBeenCalledWith('المبلغ لا يطابق رسوم الخدمة');
   });
 
   it('wraps a refused token in a CustomException that reads "Unauthorized"', async () => {
@@ -164,7 +150,7 @@ describe('ServiceRepository against the stand-in back end', () => {
     rule({ path: '/VelmoriaApi/v1/', status: 500, body: '' });
     const result = await run();
     expect((result.value as CustomException).text).toBe('Http status error [500]');
-    expect(log.mock.calls.map((c: unknown[]) => String(c[0])).some((l: string) => line.test(l))).toBe(true);
+    expect(fx.log.mock.calls.map((c: unknown[]) => String(c[0])).some((l: string) => line.test(l))).toBe(true);
   });
 
   it('reports an answer that does not fit the records as a failure', async () => {
@@ -172,7 +158,7 @@ describe('ServiceRepository against the stand-in back end', () => {
     const result = await repository.getServices(5);
     expect(result.value).toBeInstanceOf(CustomException);
     expect((result.value as CustomException).text).toContain('"fee"');
-    expect(device.preferenceValues.has(StorageKeys.services)).toBe(false);
+    expect(fx.device.preferenceValues.has(StorageKeys.services)).toBe(false);
   });
 
   it.each([
@@ -183,11 +169,11 @@ describe('ServiceRepository against the stand-in back end', () => {
     ['getServiceStakeholderAttach', () => repository.getServiceStakeholderAttach(1)],
     ['getPaymentKey', () => repository.getPaymentKey(new JawwalPayForServicesModel(150, 101))],
   ])('%s offline gives NoInternet and sends nothing', async (_name, run) => {
-    network.online = false;
+    fx.network.online = false;
     const result = await run();
     expect(result.value).toBeInstanceOf(NoInternet);
     expect(stubs.server.state.requests).toEqual([]);
-    expect(device.preferenceValues.has(StorageKeys.services)).toBe(false);
+    expect(fx.device.preferenceValues.has(StorageKeys.services)).toBe(false);
   });
 });
 
