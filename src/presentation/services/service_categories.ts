@@ -27,7 +27,7 @@ export type ServiceCategory = {
 
 const GREEN = '#66a93b';
 const GOLD = '#b78b20';
-const DARK = '#111827';
+export const DARK = '#111827';
 
 /** The municipality's fifteen service categories, in the grid's order. */
 export const serviceCategories: readonly ServiceCategory[] = [
