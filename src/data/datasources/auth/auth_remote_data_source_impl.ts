@@ -1,7 +1,8 @@
 import { clearAccountCaches } from '../../../core/account_caches';
 import { RequestType } from '../../../core/enums';
 import { ErrorModel, NoCache, printable } from '../../../core/error/failures';
-import { HTTPNetwork } from '../../../core/network/http_network';
+import type { HTTPNetwork } from '../../../core/network/http_network';
+import { makeHttpNetwork } from '../../../core/network/make_http_network';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
 import type { ForgetPasswordModel } from '../../../domain/entities/auth/forget_password_model';
@@ -26,18 +27,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     private readonly networkConfigProvider: InterfaceNetworkConfigProvider,
     private readonly storage: ISecureStorageProvider,
   ) {
-    try {
-      this._httpNetwork = new HTTPNetwork(
-        networkConfigProvider.getBaseUrl(),
-        networkConfigProvider,
-        storage.userCredentialsReader,
-        storage.tokenReader,
-        storage.tokenWriter,
-        { hasAuthorization: true },
-      );
-    } catch (error) {
-      console.log(printable(error));
-    }
+    this._httpNetwork = makeHttpNetwork(networkConfigProvider, storage, { hasAuthorization: true }, printable);
   }
 
   private get http(): HTTPNetwork {

@@ -1,6 +1,7 @@
 import { RequestType } from '../../../core/enums';
 import { describeError } from '../../../core/network/error_log';
-import { HTTPNetwork } from '../../../core/network/http_network';
+import type { HTTPNetwork } from '../../../core/network/http_network';
+import { makeHttpNetwork } from '../../../core/network/make_http_network';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
 import { jsonKind } from '../../../core/utils/json_fields';
@@ -16,20 +17,10 @@ export class MaalChatRemoteDateSourceImp implements MaalChatRemoteDateSource {
     private readonly networkConfigProvider: InterfaceNetworkConfigProvider,
     private readonly storageProvider: ISecureStorageProvider,
   ) {
-    let client: HTTPNetwork | undefined;
-    try {
-      client = new HTTPNetwork(
-        networkConfigProvider.getBaseUrl(),
-        networkConfigProvider,
-        storageProvider.userCredentialsReader,
-        storageProvider.tokenReader,
-        storageProvider.tokenWriter,
-        { authorization: basicAuthorization, hasAuthorization: true },
-      );
-    } catch (error) {
-      console.log(describeError(error));
-    }
-    this._httpNetwork = client;
+    this._httpNetwork = makeHttpNetwork(networkConfigProvider, storageProvider, {
+      authorization: basicAuthorization,
+      hasAuthorization: true,
+    });
   }
 
   private get client(): HTTPNetwork {

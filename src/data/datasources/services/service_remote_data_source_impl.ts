@@ -1,6 +1,7 @@
 import { RequestType } from '../../../core/enums';
 import { describeError } from '../../../core/network/error_log';
-import { HTTPNetwork } from '../../../core/network/http_network';
+import type { HTTPNetwork } from '../../../core/network/http_network';
+import { makeHttpNetwork } from '../../../core/network/make_http_network';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
 import { asJsonList, asJsonObject, readObject, readObjectList } from '../../../core/utils/json_fields';
@@ -25,20 +26,10 @@ export class ServiceRemoteDataSourceImpl implements ServiceRemoteDataSource {
     private readonly localDataSource: InterfaceLocalDataSource,
   ) {
     this.root = networkConfigProvider.getBaseUrl();
-    let client: HTTPNetwork | undefined;
-    try {
-      client = new HTTPNetwork(
-        this.root,
-        networkConfigProvider,
-        storageProvider.userCredentialsReader,
-        storageProvider.tokenReader,
-        storageProvider.tokenWriter,
-        { hasAuthorization: true },
-      );
-    } catch (error) {
-      console.log(describeError(error));
-    }
-    this._httpNetwork = client;
+    this._httpNetwork = makeHttpNetwork(networkConfigProvider, storageProvider, {
+      root: this.root,
+      hasAuthorization: true,
+    });
   }
 
   private get client(): HTTPNetwork {
