@@ -10,6 +10,7 @@ import { launchAddress } from '../common/address_launcher';
 import { RouteNavigator } from '../common/router/route_navigator';
 import type { ContactCard } from './contact_card';
 import { contactSettings, type ContactSettings } from './contact_settings';
+import '../common/theme/page.css';
 import './contact_us_screen.css';
 
 const ICON = 30;
@@ -88,9 +89,9 @@ export default function ContactUsScreen() {
   }, [title]);
 
   return (
-    <div className="contact">
-      <header className="contact__bar">
-        <button type="button" className="contact__back" aria-label="رجوع" onClick={() => void RouteNavigator.pop()}>
+    <div className="page">
+      <header className="page__bar contact__bar">
+        <button type="button" className="page__back" aria-label="رجوع" onClick={() => void RouteNavigator.pop()}>
           <BackArrow />
         </button>
         <h1 className="contact__title text-display-small">{title}</h1>

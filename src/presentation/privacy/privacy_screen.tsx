@@ -1,5 +1,6 @@
 import { RouteNavigator } from '../common/router/route_navigator';
 import { contactSettings } from '../contact/contact_settings';
+import '../common/theme/page.css';
 import './privacy_screen.css';
 
 const point = (text: string) => `•  ${text}`;
@@ -27,9 +28,9 @@ export function termsPoints(settings = contactSettings): string[] {
 /** The municipality's privacy policy and terms of use, as fixed text. */
 export default function PrivacyScreen() {
   return (
-    <div className="privacy">
-      <header className="privacy__bar">
-        <button type="button" className="privacy__back" aria-label="رجوع" onClick={() => void RouteNavigator.pop()}>
+    <div className="page">
+      <header className="page__bar">
+        <button type="button" className="page__back" aria-label="رجوع" onClick={() => void RouteNavigator.pop()}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z" fill="currentColor" />
           </svg>
