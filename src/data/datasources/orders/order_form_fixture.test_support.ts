@@ -36,3 +36,31 @@ export function fillEveryKindOfField(): { order: SubmitOrderModel; pdf: File; pn
   ]);
   return { order, pdf, png, idCard };
 }
+
+/** The text parts of the upload form of `fillEveryKindOfField`, in order, as name and value. */
+export const EVERY_KIND_OF_FIELD_TEXT_PARTS: readonly (readonly [string, string])[] = [
+  ['ServiceId', '12.0'],
+  ['Notes', 'ملاحظات المواطن'],
+  ['InputFields[0].inputFieldId', '3.0'],
+  ['InputFields[0].valueString', 'نص أول'],
+  ['InputFields[1].inputFieldId', '5.0'],
+  ['InputFields[1].valueString', '240'],
+  ['InputFields[2].inputFieldId', '10.0'],
+  ['InputFields[2].valueString', 'قيمة حقل بنوع غير معروف'],
+  ['InputFields[3].inputFieldId', '12.0'],
+  ['InputFields[3].valueString', 'LOOKUP-B'],
+  ['InputFields[4].inputFieldId', '9.0'],
+  ['InputFields[4].valueString', '2024-05-01 00:00:00.000'],
+  ['InputFields[5].inputFieldId', '30.0'],
+  ['InputFields[5].valueString', 'HAY-12'],
+  ['InputFields[6].inputFieldId', '31.0'],
+  ['InputFields[6].valueString', 'HOD-7'],
+  ['InputFieldsAttachments[0].inputFieldId', '6.0'],
+  ['InputFieldsAttachments[0].valueString', 'deed.png'],
+  ['InputFieldsAttachments[1].inputFieldId', '4.0'],
+  ['InputFieldsAttachments[1].valueString', 'a.pdf'],
+  ['StakeholderAttachments[0].uploadTypeId', '2.0'],
+  ['StakeholderAttachments[0].name', 'صورة الهوية'],
+  ['StakeholderAttachments[1].uploadTypeId', '1.0'],
+  ['StakeholderAttachments[1].name', 'وكالة'],
+];

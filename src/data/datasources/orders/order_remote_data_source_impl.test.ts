@@ -7,7 +7,7 @@ import type { ISecureStorageProvider } from '../../../core/storage/i_secure_stor
 import { ServiceFormInputModel } from '../../../domain/entities/orders/service_form_input_model';
 import { SubmitOrderModel } from '../../../domain/entities/orders/submit_order_model';
 import { OrderRepository } from '../../repositories/orders/order_repository';
-import { fillEveryKindOfField } from './order_form_fixture.test_support';
+import { EVERY_KIND_OF_FIELD_TEXT_PARTS, fillEveryKindOfField } from './order_form_fixture.test_support';
 import { OrderRemoteDataSourceImpl } from './order_remote_data_source_impl';
 
 const stub = stubServerForThisFile();
@@ -97,32 +97,9 @@ describe('OrderRemoteDataSourceImpl against the stand-in back end', () => {
     expect(upload.headers.authorization).toBe(`Bearer ${token}`);
     expect(upload.headers['x-accept-language']).toBeUndefined();
     const parts = upload.body.parts as { name: string; value?: string; filename?: string; size: number }[];
-    expect(parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.value])).toEqual([
-      ['ServiceId', '12.0'],
-      ['Notes', 'ملاحظات المواطن'],
-      ['InputFields[0].inputFieldId', '3.0'],
-      ['InputFields[0].valueString', 'نص أول'],
-      ['InputFields[1].inputFieldId', '5.0'],
-      ['InputFields[1].valueString', '240'],
-      ['InputFields[2].inputFieldId', '10.0'],
-      ['InputFields[2].valueString', 'قيمة حقل بنوع غير معروف'],
-      ['InputFields[3].inputFieldId', '12.0'],
-      ['InputFields[3].valueString', 'LOOKUP-B'],
-      ['InputFields[4].inputFieldId', '9.0'],
-      ['InputFields[4].valueString', '2024-05-01 00:00:00.000'],
-      ['InputFields[5].inputFieldId', '30.0'],
-      ['InputFields[5].valueString', 'HAY-12'],
-      ['InputFields[6].inputFieldId', '31.0'],
-      ['InputFields[6].valueString', 'HOD-7'],
-      ['InputFieldsAttachments[0].inputFieldId', '6.0'],
-      ['InputFieldsAttachments[0].valueString', 'deed.png'],
-      ['InputFieldsAttachments[1].inputFieldId', '4.0'],
-      ['InputFieldsAttachments[1].valueString', 'a.pdf'],
-      ['StakeholderAttachments[0].uploadTypeId', '2.0'],
-      ['StakeholderAttachments[0].name', 'صورة الهوية'],
-      ['StakeholderAttachments[1].uploadTypeId', '1.0'],
-      ['StakeholderAttachments[1].name', 'وكالة'],
-    ]);
+    expect(parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.value])).toEqual(
+      EVERY_KIND_OF_FIELD_TEXT_PARTS,
+    );
     // All text fields come first, then the files in the order of the documents and the images.
     const firstFile = parts.findIndex((p) => p.filename !== undefined);
     expect(parts.slice(firstFile).every((p) => p.filename !== undefined)).toBe(true);

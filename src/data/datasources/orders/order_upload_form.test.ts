@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SubmitOrderModel } from '../../../domain/entities/orders/submit_order_model';
 import { ServiceFields } from '../../../presentation/services/service_fields';
 import { buildSubmitOrder } from '../../../presentation/services/submit_order_builder';
-import { fillEveryKindOfField } from './order_form_fixture.test_support';
+import { EVERY_KIND_OF_FIELD_TEXT_PARTS, fillEveryKindOfField } from './order_form_fixture.test_support';
 import { OrderUploadForm } from './order_upload_form';
 
 const fields = ServiceFields.instance;
@@ -43,32 +43,7 @@ describe('the order upload form', () => {
   it('orders every kind of field: service, notes, form values, dates, lands, then documents and stakeholders', () => {
     const { order, pdf, png } = fillEveryKindOfField();
     const form = OrderUploadForm.fromOrder(order);
-    expect(form.fields).toEqual([
-      ['ServiceId', '12.0'],
-      ['Notes', 'ملاحظات المواطن'],
-      ['InputFields[0].inputFieldId', '3.0'],
-      ['InputFields[0].valueString', 'نص أول'],
-      ['InputFields[1].inputFieldId', '5.0'],
-      ['InputFields[1].valueString', '240'],
-      ['InputFields[2].inputFieldId', '10.0'],
-      ['InputFields[2].valueString', 'قيمة حقل بنوع غير معروف'],
-      ['InputFields[3].inputFieldId', '12.0'],
-      ['InputFields[3].valueString', 'LOOKUP-B'],
-      ['InputFields[4].inputFieldId', '9.0'],
-      ['InputFields[4].valueString', '2024-05-01 00:00:00.000'],
-      ['InputFields[5].inputFieldId', '30.0'],
-      ['InputFields[5].valueString', 'HAY-12'],
-      ['InputFields[6].inputFieldId', '31.0'],
-      ['InputFields[6].valueString', 'HOD-7'],
-      ['InputFieldsAttachments[0].inputFieldId', '6.0'],
-      ['InputFieldsAttachments[0].valueString', 'deed.png'],
-      ['InputFieldsAttachments[1].inputFieldId', '4.0'],
-      ['InputFieldsAttachments[1].valueString', 'a.pdf'],
-      ['StakeholderAttachments[0].uploadTypeId', '2.0'],
-      ['StakeholderAttachments[0].name', 'صورة الهوية'],
-      ['StakeholderAttachments[1].uploadTypeId', '1.0'],
-      ['StakeholderAttachments[1].name', 'وكالة'],
-    ]);
+    expect(form.fields).toEqual(EVERY_KIND_OF_FIELD_TEXT_PARTS);
     expect(form.files.map(([name, file]) => [name, (file as File).name])).toEqual([
       ['InputFieldsAttachments[0].attachment', 'deed.png'],
       ['InputFieldsAttachments[1].attachment', 'a.pdf'],
