@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { useEffect } from 'react';
 import IconEmail from '~icons/ic/baseline-email';
 import IconFacebook from '~icons/ic/baseline-facebook';
 import IconHealthAndSafety from '~icons/ic/baseline-health-and-safety';
@@ -8,6 +7,7 @@ import IconPrint from '~icons/ic/baseline-print';
 import { S } from '../../generated/l10n';
 import { launchAddress } from '../common/address_launcher';
 import { RouteNavigator } from '../common/router/route_navigator';
+import { useDocumentTitle } from '../common/use_document_title';
 import type { ContactCard } from './contact_card';
 import { contactSettings, type ContactSettings } from './contact_settings';
 import '../common/theme/page.css';
@@ -80,13 +80,7 @@ export function contactCards(settings: ContactSettings = contactSettings): Conta
 /** The municipality's ways of contact, as eight cards; a tap opens the matching application. */
 export default function ContactUsScreen() {
   const title = S.current.contactUsPageTitle;
-  useEffect(() => {
-    const before = document.title;
-    document.title = title;
-    return () => {
-      document.title = before;
-    };
-  }, [title]);
+  useDocumentTitle(title);
 
   return (
     <div className="page">

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import IconArrowForward from '~icons/ic/baseline-arrow-forward';
 import { isHttpUrl } from '../common/widgets/safe_url';
+import { useDocumentTitle } from '../common/use_document_title';
 import { SnackBar, useSnackBarQueue } from './snack_bar';
 import type { WebScreenModel } from './web_screen_model';
 import './web_view_screen.css';
@@ -51,13 +52,7 @@ export function WebViewScreen({ model }: WebViewScreenProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const { current: snack, show } = useSnackBarQueue();
 
-  useEffect(() => {
-    const previous = document.title;
-    document.title = title;
-    return () => {
-      document.title = previous;
-    };
-  }, [title]);
+  useDocumentTitle(title);
 
   useEffect(() => {
     if (opens) console.log(`allowing navigation to ${url}`);

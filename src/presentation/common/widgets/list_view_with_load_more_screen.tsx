@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { useInView } from 'react-intersection-observer';
 import IconArrowForward from '~icons/ic/baseline-arrow-forward';
 import { S } from '../../../generated/l10n';
+import { useDocumentTitle } from '../use_document_title';
 import { LoadingCard } from './loading_card';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
 import type { ScrollController } from './scroll_controller';
@@ -96,13 +97,7 @@ export function ListViewWithLoadMoreScreen<T>({
   });
 
   // The title is also the window's while the list is shown.
-  useEffect(() => {
-    const previous = document.title;
-    document.title = title;
-    return () => {
-      document.title = previous;
-    };
-  }, [title]);
+  useDocumentTitle(title);
 
   // Back navigation: the back action runs, then the page closes as usual.
   const [depth] = useState(historyDepth);
