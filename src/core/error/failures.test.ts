@@ -27,7 +27,12 @@ describe('failure values', () => {
     ['ErrorModels with other codes', new ErrorModel('a', 'm'), new ErrorModel('b', 'm'), false],
     ['a CustomException and an ErrorModel of one text', new CustomException('x'), new ErrorModel('x', 'x'), false],
     ['CustomExceptions of equal errors', new CustomException('x'), new CustomException('x'), true],
-    ['CustomExceptions of equal failures', new CustomException(new NoCache()), new CustomException(new NoCache()), true],
+    [
+      'CustomExceptions of equal failures',
+      new CustomException(new NoCache()),
+      new CustomException(new NoCache()),
+      true,
+    ],
     ['CustomExceptions of other errors', new CustomException('x'), new CustomException('y'), false],
   ])('%s: equal is %s', (_case, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
