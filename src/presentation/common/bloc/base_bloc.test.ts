@@ -118,4 +118,21 @@ describe('BaseBloc', () => {
     await flush();
     expect(states[1]).toEqual(new Success(EventType.get_theme, 'last'));
   });
+  it('goes through an overridden handleSuccessState for use-case results and own data alike', async () => {
+    class Shaping extends TestBloc {
+      protected override handleSuccessState(type: EventType, data: unknown): IGeneralState {
+        return new Success(type, { shaped: data });
+      }
+    }
+    const bloc = new Shaping([[EventType.get_theme, new Fixed(() => Promise.resolve(right('dark')))]]);
+    const states = record(bloc);
+    bloc.add(new Ev(EventType.get_theme));
+    await flush();
+    bloc.add(new Ev(EventType.show_selected_events, [1, 2]));
+    await flush();
+    expect(states.filter((s) => s instanceof Success)).toEqual([
+      new Success(EventType.get_theme, { shaped: 'dark' }),
+      new Success(EventType.show_selected_events, { shaped: [1, 2] }),
+    ]);
+  });
 });
