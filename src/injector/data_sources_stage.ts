@@ -21,10 +21,6 @@ export async function initDataSourcesStage(sl: ServiceLocator): Promise<void> {
     AuthRemoteDataSource,
     () => new AuthRemoteDataSourceImpl(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider)),
   );
-  sl.registerLazySingleton(OrderRemoteDataSource, () => {
-    sl.get(InterfaceLocalDataSource);
-    return new OrderRemoteDataSourceImpl(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider));
-  });
   sl.registerLazySingleton(
     ServiceRemoteDataSource,
     () =>
@@ -38,6 +34,10 @@ export async function initDataSourcesStage(sl: ServiceLocator): Promise<void> {
   sl.registerLazySingleton(PaymentRemoteDataSource, () => {
     sl.get(InterfaceLocalDataSource);
     return new PaymentRemoteDataSourceImpl(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider));
+  });
+  sl.registerLazySingleton(OrderRemoteDataSource, () => {
+    sl.get(InterfaceLocalDataSource);
+    return new OrderRemoteDataSourceImpl(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider));
   });
   sl.registerLazySingleton(MaalChatRemoteDateSource, () => {
     sl.get(InterfaceLocalDataSource);

@@ -30,18 +30,18 @@ export async function initRepositoriesStage(sl: ServiceLocator): Promise<void> {
     () => new AuthenticationRepository(sl.get(AuthRemoteDataSource), sl.get(InterfaceNetworkConfigProvider)),
   );
   sl.registerLazySingleton(
-    InterfaceOrderRepository,
-    () => new OrderRepository(sl.get(OrderRemoteDataSource), sl.get(InterfaceNetworkConfigProvider)),
+    InterfaceServiceRepository,
+    () => new ServiceRepository(sl.get(ServiceRemoteDataSource), sl.get(InterfaceNetworkConfigProvider)),
   );
   sl.registerLazySingleton(InterfacePreferenceRepository, () => new PreferenceRepository(sl.get(PreferencesStore)));
   sl.registerLazySingleton(InterfaceAppRepository, () => new AppRepository(sl.get(PreferencesStore)));
   sl.registerLazySingleton(
-    InterfaceServiceRepository,
-    () => new ServiceRepository(sl.get(ServiceRemoteDataSource), sl.get(InterfaceNetworkConfigProvider)),
-  );
-  sl.registerLazySingleton(
     InterfacePaymentRepository,
     () => new PaymentRepository(sl.get(PaymentRemoteDataSource), sl.get(InterfaceNetworkConfigProvider)),
+  );
+  sl.registerLazySingleton(
+    InterfaceOrderRepository,
+    () => new OrderRepository(sl.get(OrderRemoteDataSource), sl.get(InterfaceNetworkConfigProvider)),
   );
   sl.registerLazySingleton(
     InterfaceMaalChatRepository,

@@ -45,7 +45,13 @@ import { ServiceBloc } from '../presentation/services/bloc/service_bloc';
 export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
   void sl;
   // registrations: keep them in the order of the stage's table
+  sl.registerLazySingleton(ScrollableContentBloc, () => new ScrollableContentBloc());
+  sl.registerLazySingleton(SplashBloc, () => new SplashBloc(sl.get(CheckForUserUseCase)));
   sl.registerLazySingleton(MyDataBloc, () => new MyDataBloc(sl.get(GetThemeUseCase)));
+  sl.registerLazySingleton(MainBloc, () => {
+    sl.get(GetLanguageUseCase); // taken and handed to no one: the holder has no operations
+    return new MainBloc();
+  });
   sl.registerLazySingleton(
     AuthBloc,
     () =>
@@ -61,12 +67,6 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
         sl.get(ValidateUserAndGenerateVerificationCodeUsecase),
       ),
   );
-  sl.registerLazySingleton(ScrollableContentBloc, () => new ScrollableContentBloc());
-  sl.registerLazySingleton(SplashBloc, () => new SplashBloc(sl.get(CheckForUserUseCase)));
-  sl.registerLazySingleton(MainBloc, () => {
-    sl.get(GetLanguageUseCase); // taken and handed to no one: the holder has no operations
-    return new MainBloc();
-  });
   sl.registerLazySingleton(
     AppBloc,
     () =>
@@ -76,21 +76,6 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
         sl.get(SetThemeUseCase),
         sl.get(GetThemeUseCase),
       ),
-  );
-  sl.registerLazySingleton(
-    MenuBloc,
-    () =>
-      new MenuBloc(
-        sl.get(GetUserLanguageUseCase),
-        sl.get(SetUserLanguageUseCase),
-        sl.get(SetThemeUseCase),
-        sl.get(GetThemeUseCase),
-        sl.get(LogoutUseCase),
-      ),
-  );
-  sl.registerLazySingleton(
-    OrderBloc,
-    () => new OrderBloc(sl.get(GetOrdersUseCase), sl.get(GetFilteredOrdersUseCase), sl.get(GetOrderDetailsUsecase)),
   );
   sl.registerLazySingleton(
     ServiceBloc,
@@ -118,5 +103,20 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
         sl.get(MaalChatVerifyUsecase),
         sl.get(MaalChatPayAllTaxesUsecase),
       ),
+  );
+  sl.registerLazySingleton(
+    MenuBloc,
+    () =>
+      new MenuBloc(
+        sl.get(GetUserLanguageUseCase),
+        sl.get(SetUserLanguageUseCase),
+        sl.get(SetThemeUseCase),
+        sl.get(GetThemeUseCase),
+        sl.get(LogoutUseCase),
+      ),
+  );
+  sl.registerLazySingleton(
+    OrderBloc,
+    () => new OrderBloc(sl.get(GetOrdersUseCase), sl.get(GetFilteredOrdersUseCase), sl.get(GetOrderDetailsUsecase)),
   );
 }

@@ -46,42 +46,31 @@ import { SetUserLanguageUseCase } from '../domain/use_cases/settings/set_user_la
 export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   void sl;
   const authRepository = () => sl.get(InterfaceAuthenticationRepository);
+  const serviceRepository = () => sl.get(InterfaceServiceRepository);
+  const paymentRepository = () => sl.get(InterfacePaymentRepository);
+  const maalChatRepository = () => sl.get(InterfaceMaalChatRepository);
   // registrations: keep them in the order of the stage's table
   sl.registerLazySingleton(SignInUsernameUseCase, () => new SignInUsernameUseCase(authRepository()));
+  sl.registerLazySingleton(
+    MaalChatVerifyForServiceUsecase,
+    () => new MaalChatVerifyForServiceUsecase(maalChatRepository()),
+  );
   sl.registerLazySingleton(RequestVerificationCodeUsecase, () => new RequestVerificationCodeUsecase(authRepository()));
   sl.registerLazySingleton(VerifyCodeUsecase, () => new VerifyCodeUsecase(authRepository()));
+  sl.registerLazySingleton(GetServicesUseCase, () => new GetServicesUseCase(serviceRepository()));
   sl.registerLazySingleton(SignUpUsernameUseCase, () => new SignUpUsernameUseCase(authRepository()));
   sl.registerLazySingleton(CheckForUserUseCase, () => new CheckForUserUseCase(authRepository()));
   sl.registerLazySingleton(GetLocalUserDataUsecase, () => new GetLocalUserDataUsecase(authRepository()));
+  sl.registerLazySingleton(GetServiceDetailsUsecase, () => new GetServiceDetailsUsecase(serviceRepository()));
   sl.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(authRepository()));
-  sl.registerLazySingleton(GetUserDataUsecase, () => new GetUserDataUsecase(authRepository()));
-  sl.registerLazySingleton(ForgetPasswordUseCase, () => new ForgetPasswordUseCase(authRepository()));
-  sl.registerLazySingleton(
-    ValidateUserAndGenerateVerificationCodeUsecase,
-    () => new ValidateUserAndGenerateVerificationCodeUsecase(authRepository()),
-  );
-  sl.registerLazySingleton(CheckUserSubscriptionUseCase, () => new CheckUserSubscriptionUseCase(authRepository()));
-  sl.registerLazySingleton(SubmitOrderUsecase, () => new SubmitOrderUsecase(sl.get(InterfaceOrderRepository)));
-  sl.registerLazySingleton(GetOrdersUseCase, () => new GetOrdersUseCase(sl.get(InterfaceOrderRepository)));
-  sl.registerLazySingleton(GetFilteredOrdersUseCase, () => new GetFilteredOrdersUseCase(sl.get(InterfaceOrderRepository)));
-  sl.registerLazySingleton(GetOrderDetailsUsecase, () => new GetOrderDetailsUsecase(sl.get(InterfaceOrderRepository)));
-  sl.registerLazySingleton(GetLastOrderUsecase, () => new GetLastOrderUsecase(sl.get(InterfaceOrderRepository)));
   sl.registerLazySingleton(ChangeLanguageUseCase, () => new ChangeLanguageUseCase(sl.get(InterfacePreferenceRepository)));
   sl.registerLazySingleton(GetLanguageUseCase, () => new GetLanguageUseCase(sl.get(InterfacePreferenceRepository)));
   sl.registerLazySingleton(GetUserLanguageUseCase, () => new GetUserLanguageUseCase(sl.get(InterfaceAppRepository)));
   sl.registerLazySingleton(SetUserLanguageUseCase, () => new SetUserLanguageUseCase(sl.get(InterfaceAppRepository)));
   sl.registerLazySingleton(GetThemeUseCase, () => new GetThemeUseCase(sl.get(InterfaceAppRepository)));
   sl.registerLazySingleton(SetThemeUseCase, () => new SetThemeUseCase(sl.get(InterfaceAppRepository)));
-  const serviceRepository = () => sl.get(InterfaceServiceRepository);
-  const paymentRepository = () => sl.get(InterfacePaymentRepository);
-  const maalChatRepository = () => sl.get(InterfaceMaalChatRepository);
-  sl.registerLazySingleton(
-    MaalChatVerifyForServiceUsecase,
-    () => new MaalChatVerifyForServiceUsecase(maalChatRepository()),
-  );
-  sl.registerLazySingleton(GetServicesUseCase, () => new GetServicesUseCase(serviceRepository()));
-  sl.registerLazySingleton(GetServiceDetailsUsecase, () => new GetServiceDetailsUsecase(serviceRepository()));
   sl.registerLazySingleton(GetServicesCategoryUseCase, () => new GetServicesCategoryUseCase(serviceRepository()));
+  sl.registerLazySingleton(GetUserDataUsecase, () => new GetUserDataUsecase(authRepository()));
   sl.registerLazySingleton(GetPaymentsUseCase, () => new GetPaymentsUseCase(paymentRepository()));
   sl.registerLazySingleton(GetFilterPaymentsUseCase, () => new GetFilterPaymentsUseCase(paymentRepository()));
   sl.registerLazySingleton(GetStakeholderAttachsUseCase, () => new GetStakeholderAttachsUseCase(serviceRepository()));
@@ -90,8 +79,19 @@ export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
     () => new GetStakeholderLandFieldsUsecase(serviceRepository()),
   );
   sl.registerLazySingleton(GetPaymentKeyUsecase, () => new GetPaymentKeyUsecase(paymentRepository()));
+  sl.registerLazySingleton(SubmitOrderUsecase, () => new SubmitOrderUsecase(sl.get(InterfaceOrderRepository)));
+  sl.registerLazySingleton(GetOrdersUseCase, () => new GetOrdersUseCase(sl.get(InterfaceOrderRepository)));
+  sl.registerLazySingleton(GetFilteredOrdersUseCase, () => new GetFilteredOrdersUseCase(sl.get(InterfaceOrderRepository)));
+  sl.registerLazySingleton(GetOrderDetailsUsecase, () => new GetOrderDetailsUsecase(sl.get(InterfaceOrderRepository)));
+  sl.registerLazySingleton(GetLastOrderUsecase, () => new GetLastOrderUsecase(sl.get(InterfaceOrderRepository)));
   sl.registerLazySingleton(MaalChatVerifyUsecase, () => new MaalChatVerifyUsecase(maalChatRepository()));
   sl.registerLazySingleton(MaalChatPayAllTaxesUsecase, () => new MaalChatPayAllTaxesUsecase(maalChatRepository()));
+  sl.registerLazySingleton(ForgetPasswordUseCase, () => new ForgetPasswordUseCase(authRepository()));
+  sl.registerLazySingleton(
+    ValidateUserAndGenerateVerificationCodeUsecase,
+    () => new ValidateUserAndGenerateVerificationCodeUsecase(authRepository()),
+  );
+  sl.registerLazySingleton(CheckUserSubscriptionUseCase, () => new CheckUserSubscriptionUseCase(authRepository()));
   sl.registerLazySingleton(GetPaymentKeyServiceUsecase, () => new GetPaymentKeyServiceUsecase(serviceRepository()));
   sl.registerLazySingleton(MaalChatPayForServiceUsecase, () => new MaalChatPayForServiceUsecase(maalChatRepository()));
 }

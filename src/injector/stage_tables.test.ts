@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import type { PreferencesBackend } from '../core/storage/preferences_store';
+import type { ProtectedStore } from '../core/storage/protected_store';
+import { initDataSourcesStage } from './data_sources_stage';
+import { initExternalStage } from './external_stage';
+import { initRepositoriesStage } from './repositories_stage';
+import { ServiceLocator, Token, type Key } from './service_locator';
+import { initStateHoldersStage } from './state_holders_stage';
+import { initUseCasesStage } from './use_cases_stage';
+
+const nameOf = (key: unknown): string =>
+  key instanceof Token ? key.name : String((key as { name?: string }).name ?? key);
+
+/** A locator that records what is registered, in order, and every key asked for. */
+class RecordingLocator extends ServiceLocator {
+  readonly registered: string[] = [];
+  readonly keys = new Map<string, Key<unknown>>();
+  readonly requested = new Set<string>();
+  override registerLazySingleton<T>(key: Key<T>, factory: () => T): void {
+    this.registered.push(nameOf(key));
+    this.keys.set(nameOf(key), key);
+    super.registerLazySingleton(key, factory);
+  }
+  override registerSingleton<T>(key: Key<T>, instance: T): void {
+    this.registered.push(nameOf(key));
+    this.keys.set(nameOf(key), key);
+    super.registerSingleton(key, instance);
+  }
+  override get<T>(key: Key<T>): T {
+    this.requested.add(nameOf(key));
+    return super.get(key);
+  }
+}
+
+const memoryPreferences = (): PreferencesBackend => {
+  const values = new Map<string, string>();
+  return {
+    keys: async () => ({ keys: [...values.keys()] }),
+    get: async ({ key }) => ({ value: values.get(key) ?? null }),
+    set: async ({ key, value }) => void values.set(key, value),
+    remove: async ({ key }) => void values.delete(key),
+  };
+};
+const memoryProtected: ProtectedStore = { get: async () => undefined, set: async () => {}, remove: async () => {} };
+
+// The full tables, in registration order; entries of features not built yet are simply absent.
+const tables = {
+  dataSources: [
+    'AuthRemoteDataSource',
+    'ServiceRemoteDataSource',
+    'InterfaceLocalDataSource',
+    'InterfaceCMSDataSource',
+    'InterfaceWeatherRemoteDataSource',
+    'PaymentRemoteDataSource',
+    'OrderRemoteDataSource',
+    'MaalChatRemoteDateSource',
+    'ComplaintsAndSuggestionsRemoteDataSource',
+    'NewslatterRemoteDateSource',
+  ],
+  repositories: [
+    'InterfaceAuthenticationRepository',
+    'InterfaceServiceRepository',
+    'InterfaceCMSRepository',
+    'InterfacePreferenceRepository',
+    'InterfaceAppRepository',
+    'InterfaceWeatherRepository',
+    'InterfacePaymentRepository',
+    'InterfaceOrderRepository',
+    'InterfaceMaalChatRepository',
+    'InterfaceComplaintsAndSuggestions',
+    'InterfaceNewslatterRepository',
+  ],
+  useCases: (
+    'SignInUsernameUseCase MaalChatVerifyForServiceUsecase RequestVerificationCodeUsecase VerifyCodeUsecase ' +
+    'GetServicesUseCase SignUpUsernameUseCase CheckForUserUseCase GetLocalUserDataUsecase GetServiceDetailsUsecase ' +
+    'LogoutUseCase GetEventUseCase GetEventsUsecase ChangeLanguageUseCase GetLanguageUseCase GetUserLanguageUseCase ' +
+    'SetUserLanguageUseCase GetArticlesUsecase GetArticleUseCase GetPlacesUsecase GetFacilitiesUsecase ' +
+    'GetHomeArticlesUsecase GetThemeUseCase SetThemeUseCase GetTopicsUsecase GetLocationsUsecase GetTypesUsecase ' +
+    'GetServicesCategoryUseCase GetUserDataUsecase GetWeeklyWeatherForecastUseCase GetPaymentsUseCase ' +
+    'GetFilterPaymentsUseCase GetStakeholderAttachsUseCase GetStakeholderLandFieldsUsecase GetPaymentKeyUsecase ' +
+    'SubmitOrderUsecase GetOrdersUseCase GetFilteredOrdersUseCase GetOrderDetailsUsecase GetLastOrderUsecase ' +
+    'MaalChatVerifyUsecase MaalChatPayAllTaxesUsecase ForgetPasswordUseCase SubmitComplaintsUsecase ' +
+    'SubmitSuggestionsUsecase ValidateUserAndGenerateVerificationCodeUsecase NewslatterSubsriptionUsecase ' +
+    'CheckUserSubscriptionUseCase GetPaymentKeyServiceUsecase MaalChatPayForServiceUsecase'
+  ).split(' '),
+  stateHolders: (
+    'ScrollableContentBloc SplashBloc MyDataBloc MainBloc HomeBloc AuthBloc EventBloc CalendarBloc AppBloc ' +
+    'FacilityBloc PlaceBloc ArticleBloc ServiceBloc PaymentBloc SuggestionsComplaintsBloc SearchBloc MenuBloc ' +
+    'OrderBloc NewsletterBloc'
+  ).split(' '),
+};
+
+async function stagesOneByOne() {
+  const sl = new RecordingLocator();
+  const byStage: Record<keyof typeof tables, string[]> = { dataSources: [], repositories: [], useCases: [], stateHolders: [] };
+  await initExternalStage(sl, { preferences: memoryPreferences(), protectedStore: memoryProtected });
+  const run = async (stage: keyof typeof tables, init: (l: ServiceLocator) => Promise<void>) => {
+    const before = sl.registered.length;
+    await init(sl);
+    byStage[stage] = sl.registered.slice(before);
+  };
+  await run('dataSources', initDataSourcesStage);
+  await run('repositories', initRepositoriesStage);
+  await run('useCases', initUseCasesStage);
+  await run('stateHolders', initStateHoldersStage);
+  return { sl, byStage };
+}
+
+describe('the stages of the locator', () => {
+  it.each(Object.keys(tables) as (keyof typeof tables)[])(
+    'the %s stage registers only entries of its table, in the table order',
+    async (stage) => {
+      const { byStage } = await stagesOneByOne();
+      const registered = byStage[stage];
+      expect(registered.length).toBeGreaterThan(0);
+      expect(registered.filter((name) => !tables[stage].includes(name))).toEqual([]);
+      expect(registered).toEqual(tables[stage].filter((name) => registered.includes(name)));
+    },
+  );
+
+  it('makes no language preference, MainBloc or SplashBloc while every other holder is made', async () => {
+    const { sl, byStage } = await stagesOneByOne();
+    sl.requested.clear();
+    for (const holder of byStage.stateHolders.filter((name) => name !== 'MainBloc' && name !== 'SplashBloc')) {
+      sl.get(sl.keys.get(holder)!);
+    }
+    for (const never of [
+      'MainBloc',
+      'SplashBloc',
+      'ChangeLanguageUseCase',
+      'GetLanguageUseCase',
+      'GetLocationsUsecase',
+      'InterfacePreferenceRepository',
+    ]) {
+      expect([never, sl.requested.has(never)]).toEqual([never, false]);
+    }
+    expect(sl.requested.has('InterfaceAppRepository')).toBe(true);
+  });
+});
