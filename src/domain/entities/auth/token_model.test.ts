@@ -31,6 +31,8 @@ describe('TokenModel payload', () => {
     ['a payload that is a number', `aGVhZA.${b64url('42')}.c2ln`, 'Invalid payload'],
     ['a payload that is a list', `aGVhZA.${b64url('[1,2]')}.c2ln`, 'Invalid payload'],
     ['a payload that is null', `aGVhZA.${b64url('null')}.c2ln`, 'Invalid payload'],
+    // {"a":"<0xff>"}: not UTF-8, though its bytes read one by one as Latin-1 would be valid JSON
+    ['a payload that is not UTF-8', `aGVhZA.${btoa('{"a":"\xff"}').replace(/=+$/, '')}.c2ln`, 'Invalid payload'],
   ])('fails on %s', (_case, token, message) => {
     expect(() => new TokenModel(token)).toThrow(FormatException);
     expect(() => decodeTokenPayload(token)).toThrow(message);

@@ -47,6 +47,7 @@ export function decodeTokenPayload(token: string): TokenPayload {
   if (typeof token !== 'string' || token.split('.').length !== 3) throw new FormatException('Invalid token');
   let payload: unknown;
   try {
+    if (!isUtf8(token.split('.')[1])) throw new FormatException('Invalid payload');
     payload = jwtDecode(token);
   } catch {
     throw new FormatException('Invalid payload');
@@ -55,6 +56,21 @@ export function decodeTokenPayload(token: string): TokenPayload {
     throw new FormatException('Invalid payload');
   }
   return Object.freeze({ ...(payload as Record<string, unknown>) });
+}
+
+/**
+ * Whether a base64url part holds well-formed UTF-8 (the decoder would otherwise read malformed bytes
+ * one by one as Latin-1 and take them as text).
+ */
+function isUtf8(part: string): boolean {
+  try {
+    const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
+    const bytes = Uint8Array.from(atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '=')), (c) => c.charCodeAt(0));
+    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
