@@ -17,7 +17,14 @@ const TYPES = {
 /** Serves a file of the built app; anything outside the folder is refused. */
 export async function serveStatic(dir, pathname, res) {
   const root = normalize(dir);
-  const rel = decodeURIComponent(pathname === '/' ? '/index.html' : pathname);
+  let rel;
+  try {
+    rel = decodeURIComponent(pathname === '/' ? '/index.html' : pathname);
+  } catch {
+    // a malformed %-escape: refused, not left to end the whole server
+    res.writeHead(400, { 'content-type': 'text/plain' }).end('bad path');
+    return;
+  }
   const file = normalize(join(root, rel));
   if (file !== root && !file.startsWith(root + sep)) {
     res.writeHead(403).end();
