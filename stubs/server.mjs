@@ -70,7 +70,12 @@ export function createStubServer({ port = 8787, host = '127.0.0.1', tokenLifetim
       serveStatic(staticDir, url.pathname, res);
       return;
     }
-    const raw = await readBody(req);
+    let raw;
+    try {
+      raw = await readBody(req);
+    } catch {
+      return; // the client went away mid-request (an aborted upload): nobody to answer
+    }
     const body = decodeBody(req.headers['content-type'] ?? '', raw);
     const record = {
       method: req.method,
