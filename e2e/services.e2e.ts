@@ -16,6 +16,16 @@ describe('the Services tab in a phone browser', () => {
     await openApp(page, '/home/0');
     await page.getByRole('tab', { name: 'الخدمات' }).click();
     await page.getByRole('heading', { name: 'الخدمات' }).waitFor();
+    // The tab's title keeps the theme's medium headline style, size included.
+    const [titleSize, headlineSize] = await page.locator('.services__title').evaluate((title) => {
+      const probe = document.createElement('span');
+      probe.className = 'text-headline-medium';
+      title.parentElement!.append(probe);
+      const sizes = [getComputedStyle(title).fontSize, getComputedStyle(probe).fontSize];
+      probe.remove();
+      return sizes;
+    });
+    expect(titleSize).toBe(headlineSize);
     expect(await page.locator('.service-card').count()).toBe(15);
     // Three tiles to a row.
     const tops = await page
