@@ -14,6 +14,7 @@ import { setUpAuthBloc, settle, type AuthUseCases } from './auth_screens.test_su
 import type { AuthBloc } from './bloc/auth_bloc';
 import ChangePasswordScreen from './change_password_screen';
 import { RequestVerificationEvent } from './events/request_verification_event';
+import ForgetPasswordStep1Screen from './forget_password_step1_screen';
 import ForgetPasswordStep2Screen from './forget_password_step2_screen';
 import SmsGenarateCodeScreen from './sms_genarate_code_screen';
 import SmsVerificationScreen from './sms_verification_screen';
@@ -121,6 +122,24 @@ describe('SmsGenarateCodeScreen', () => {
 });
 
 describe('the forgotten-password steps', () => {
+  it.each([
+    ['an empty e-mail', ''],
+    ['an e-mail as typed', ' Citizen@velmoria.test '],
+  ])('step 1 opens step 2 with %s and sends nothing; a code asked for elsewhere opens nothing', async (_n, typed) => {
+    render(<ForgetPasswordStep1Screen />);
+    await settle();
+    bloc.add(new RequestVerificationEvent('900000002'));
+    await settle();
+    expect(RouteNavigator.pushScreen).not.toHaveBeenCalled();
+    fireEvent.change(screen.getByPlaceholderText('البريد الإلكتروني'), { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: 'التالي' }));
+    await settle();
+    expect(RouteNavigator.pushScreen).toHaveBeenCalledExactlyOnceWith(Screen.forget_password_step_2, {
+      arguments: typed,
+    });
+    expect(useCases.validateUser_andGenerate_verificationCode.calls).toHaveLength(0);
+  });
+
   it('step 2 checks the ID with the e-mail and opens the code entry with the ID in ASCII digits', async () => {
     useCases.validateUser_andGenerate_verificationCode.answer = async () => right(true);
     render(<ForgetPasswordStep2Screen email="citizen@velmoria.test" />);

@@ -75,7 +75,8 @@ export function CustomInputText({
   return (
     <input
       {...common}
-      type={keyboardType === 'email' ? 'email' : 'text'}
+      // A plain text input with the e-mail keyboard: an e-mail input would trim what is typed.
+      type="text"
       inputMode={keyboardType === 'number' ? 'numeric' : keyboardType === 'email' ? 'email' : 'text'}
       onChange={(e) => {
         controller.text = e.target.value;
