@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -16,7 +16,7 @@ const TYPES = {
 
 /** Serves a file of the built app; anything outside the folder is refused. */
 export async function serveStatic(dir, pathname, res) {
-  const root = normalize(dir);
+  const root = resolve(dir); // no closing separator, so the check below holds for "dir/" too
   let rel;
   try {
     rel = decodeURIComponent(pathname === '/' ? '/index.html' : pathname);

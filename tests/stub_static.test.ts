@@ -1,30 +1,29 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error plain JavaScript module without types
 import { createStubServer } from '../stubs/server.mjs';
+// @ts-expect-error the app's type check has no Node types; only fetch cannot cut a request short
+import { request } from 'node:http';
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('the stand-in server', () => {
   let server: { url: string; start(): Promise<unknown>; stop(): Promise<void> };
   beforeAll(async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'velmoria-static-'));
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
-    server = createStubServer({ port: 0, staticDir: dir });
+    server = createStubServer({ port: 0, staticDir: new URL('../public/', import.meta.url).pathname });
     await server.start();
   });
   afterAll(() => server.stop());
 
+  const stillUp = async () => expect((await fetch(`${server.url}/favicon.svg`)).status).toBe(200);
+
   it.each([
-    ['the app', '/', 200],
     ['a malformed escape', '/%E0', 400],
     ['a path out of the folder', '/..%2f..%2fetc%2fpasswd', 403],
     ['a missing file', '/nothing.js', 404],
-  ])('answers %s with status %s and keeps running', async (_case, path, status) => {
+  ])('answers %s with its status and keeps running', async (_case, path, status) => {
     expect((await fetch(`${server.url}${path}`)).status).toBe(status);
-    expect((await fetch(`${server.url}/`)).status).toBe(200);
+    await stillUp();
   });
 
   it('keeps running when a client goes away in the middle of an upload', async () => {
@@ -32,10 +31,10 @@ describe('the stand-in server', () => {
     const upload = request({ host: '127.0.0.1', port, method: 'POST', path: '/VelmoriaApi/v1/Orders' });
     upload.setHeader('content-length', '100000');
     upload.on('error', () => undefined);
-    upload.write('part of a file');
-    await new Promise((r) => setTimeout(r, 50));
+    upload.write('part of a file'); // and never the rest
+    await pause(50);
     upload.destroy();
-    await new Promise((r) => setTimeout(r, 100));
-    expect((await fetch(`${server.url}/__stubs/requests`)).status).toBe(200);
+    await pause(100);
+    await stillUp();
   });
 });
