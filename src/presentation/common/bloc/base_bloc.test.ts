@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../../core/either';
 import { ErrorModel, type Failure, NoCache, NoInternet } from '../../../core/error/failures';
 import { isString, SingleUsecase, SingleUsecaseWithParameter } from '../../../core/usecases/base_usecase';
@@ -106,6 +106,18 @@ describe('BaseBloc', () => {
       await flush();
     }
     expect(states.filter((s) => s instanceof Success).map((s) => (s as Success).data)).toEqual([1, undefined]);
+  });
+
+  it('delivers every state to every listener even when one listener throws', async () => {
+    const bloc = new TestBloc();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    bloc.subscribe(() => {
+      throw new Error('broken screen');
+    });
+    const states = record(bloc);
+    bloc.add(new RefreshEvent('x'));
+    await flush();
+    expect(states).toEqual([new Loading(EventType.refresh), new Success(EventType.refresh, 'x')]);
   });
 
   it('lets the last use case registered under a type serve it', async () => {

@@ -82,6 +82,13 @@ export abstract class BaseBloc {
     if (this.published && state.equals(this.current)) return;
     this.published = true;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        // one screen's failing listener must not keep the state from the others
+        console.log('Error in a state listener ', error instanceof Error ? error.message : String(error));
+      }
+    }
   }
 }
