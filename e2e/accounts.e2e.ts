@@ -36,7 +36,8 @@ describe('accounts in a phone browser', () => {
     await page.getByLabel('رقم الهوية').fill('900000123');
     await page.getByLabel('رقم الهاتف المحمول').fill('0599000123');
     await page.getByLabel('البريد الإلكتروني').fill('new.citizen@velmoria.test');
-    await page.getByLabel('كلمة المرور', { exact: true }).fill('Newcomer#2026');
+    // The sign-in page below stays open (hidden), with a field of the same name.
+    await page.getByLabel('كلمة المرور', { exact: true }).filter({ visible: true }).fill('Newcomer#2026');
     await page.getByLabel('تأكيد كلمة المرور').fill('Newcomer#2026');
     await page.getByRole('button', { name: 'إنشاء حساب' }).click();
     await expect.poll(() => hashOf(page)).toBe('#/verification');

@@ -46,7 +46,8 @@ async function open(location: string) {
   return router;
 }
 
-const shown = () => screen.queryByTestId('page')?.textContent;
+// The pages below the top stay mounted, hidden: the page shown is the one outside them.
+const shown = () => screen.queryAllByTestId('page').find((el) => !el.closest('[hidden]'))?.textContent;
 
 beforeEach(() => routeArguments.clear());
 afterEach(() => window.history.replaceState(null, '', '#'));

@@ -1,4 +1,5 @@
 import { createHashRouter, redirect, type DataRouter, type RouteObject } from 'react-router';
+import { PageStack } from './page_stack';
 import { RouteErrorScreen } from './route_error_view';
 import { RouteNavigator } from './route_navigator';
 import { RoutePage, type RouteEntry } from './route_page';
@@ -26,9 +27,17 @@ function toRoute(entry: RouteEntry): RouteObject {
   };
 }
 
-/** The route objects of a table, under one root that holds the error page. */
+/** The route objects of a table, under one root that holds the open pages and the error page. */
 export function buildRoutes(table: RouteEntry[] = routeTable): RouteObject[] {
-  return [{ id: 'root', ErrorBoundary: RouteErrorScreen, HydrateFallback: () => null, children: table.map(toRoute) }];
+  return [
+    {
+      id: 'root',
+      element: <PageStack />,
+      ErrorBoundary: RouteErrorScreen,
+      HydrateFallback: () => null,
+      children: table.map(toRoute),
+    },
+  ];
 }
 
 let appRouter: DataRouter | undefined;
