@@ -113,4 +113,20 @@ describe('RouteNavigator', () => {
     expect((window.history.state as { idx: number }).idx).toBe(0);
     expect(routeArguments.size).toBe(0);
   });
+
+  it('closes the first page of the app by going home, not by leaving the app', async () => {
+    const router = await open('/sign_in');
+    await screen.findByText(/^sign in/);
+    await act(() => RouteNavigator.pop());
+    await screen.findByText(/^home/);
+    expect(router.state.location.pathname).toBe('/home/0');
+  });
+
+  it('closes a pushed page by going back to the page below', async () => {
+    const router = await open('/splash');
+    await act(() => RouteNavigator.pushScreen(Screen.sign_in));
+    await screen.findByText(/^sign in/);
+    await act(() => RouteNavigator.pop());
+    await waitFor(() => expect(router.state.location.pathname).toBe('/splash'));
+  });
 });

@@ -70,8 +70,12 @@ export class RouteNavigator {
     await r.navigate('/', { replace: true });
   }
 
-  /** The back action: closes the top page. */
+  /**
+   * The back action: closes the top page. A page opened first (a shared link, a reload) has no
+   * page of the app below it, so closing it goes home instead of leaving the app.
+   */
   static pop(): Promise<void> {
+    if (currentDepth() === 0) return RouteNavigator.goHome();
     return router().navigate(-1);
   }
 }
