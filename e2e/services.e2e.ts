@@ -56,6 +56,30 @@ describe('the Services tab in a phone browser', () => {
     await context.close();
   });
 
+  it("draws the list's top bar in its own style when no account screen was opened before", async () => {
+    const { context, page } = await newPhone();
+    await openApp(page, '/home/2');
+    await page.getByRole('button', { name: 'خدمات مالية' }).click();
+    await page.getByRole('heading', { name: 'خدمات مالية' }).waitFor();
+    const back = page.getByRole('button', { name: 'رجوع' });
+    const look = await back.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return { border: style.borderTopWidth, background: style.backgroundColor };
+    });
+    // a bare icon, without the browser's own button frame
+    expect(look).toEqual({ border: '0px', background: 'rgba(0, 0, 0, 0)' });
+    const [arrow, title] = await Promise.all([
+      back.boundingBox(),
+      page.getByRole('heading', { name: 'خدمات مالية' }).boundingBox(),
+    ]);
+    // one row: the arrow at the right edge beside the title
+    expect(Math.abs(arrow!.y + arrow!.height / 2 - (title!.y + title!.height / 2))).toBeLessThan(8);
+    expect(arrow!.x + arrow!.width).toBeLessThanOrEqual(390 - 8);
+    await back.click();
+    await expect.poll(() => hashOf(page)).toBe('#/home/2');
+    await context.close();
+  });
+
   it('offline, refuses the Services tab and a category with the no-internet notice', async () => {
     const { context, page } = await newPhone();
     await openApp(page, '/home/0');
