@@ -64,10 +64,12 @@ describe('the Services tab in a phone browser', () => {
     const back = page.getByRole('button', { name: 'رجوع' });
     const look = await back.evaluate((button) => {
       const style = getComputedStyle(button);
-      return { border: style.borderTopWidth, background: style.backgroundColor };
+      const arrow = getComputedStyle(button.querySelector('svg')!).transform;
+      return { border: style.borderTopWidth, background: style.backgroundColor, arrow };
     });
-    // a bare icon, without the browser's own button frame
-    expect(look).toEqual({ border: '0px', background: 'rgba(0, 0, 0, 0)' });
+    // a bare icon, without the browser's own button frame, whose arrow points right in Arabic, as
+    // on the contact and privacy pages
+    expect(look).toEqual({ border: '0px', background: 'rgba(0, 0, 0, 0)', arrow: 'matrix(-1, 0, 0, 1, 0, 0)' });
     const [arrow, title] = await Promise.all([
       back.boundingBox(),
       page.getByRole('heading', { name: 'خدمات مالية' }).boundingBox(),
