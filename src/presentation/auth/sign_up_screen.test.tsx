@@ -81,6 +81,14 @@ describe('SignUpScreen answers', () => {
     });
   });
 
+  it('sends an ID and a mobile number typed in Arabic-Indic digits in ASCII digits, and the code check gets them so', async () => {
+    useCases.signup.answer = async () => right('');
+    await submit(['٩٠٠٠٠٠٠٠٣', '٠٥٩٩000٠٠٣', 'new@velmoria.test', STRONG, STRONG]);
+    const sent = new SignUpModel('900000003', 'new@velmoria.test', '0599000003', STRONG, STRONG);
+    expect(useCases.signup.calls).toEqual([sent]);
+    expect(RouteNavigator.pushScreen).toHaveBeenCalledWith(Screen.verification, { arguments: sent });
+  });
+
   it("shows the back end's refusal alone, and a later press only the new message", async () => {
     useCases.signup.answer = async () => right('رقم الهوية مسجل مسبقاً');
     await submit(good);

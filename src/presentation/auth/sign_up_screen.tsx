@@ -11,6 +11,7 @@ import { GetThemeEvent } from '../main/app_events';
 import { AccountAppBar } from './account_app_bar';
 import { AccountLogo } from './account_logo';
 import { AuthBloc } from './bloc/auth_bloc';
+import { convertArabicDigits } from './digit_conversion';
 import { ErrorSheet } from './error_sheet';
 import { SignUpEvent } from './events/sign_up_event';
 import { LabeledInput } from './labeled_input';
@@ -44,9 +45,9 @@ export default function SignUpScreen() {
         const message = typeof state.data === 'string' ? state.data : '';
         if (message === '') {
           const model = new SignUpModel(
-            idNumber.text,
+            convertArabicDigits(idNumber.text),
             email.text,
-            mobileNumber.text,
+            convertArabicDigits(mobileNumber.text),
             password.text,
             confirmPassword.text,
           );
@@ -73,7 +74,15 @@ export default function SignUpScreen() {
     setErrors([]);
     own.send(
       screen,
-      new SignUpEvent(idNumber.text, email.text, mobileNumber.text, password.text, confirmPassword.text),
+      // An Arabic keyboard types the numbers in Arabic-Indic digits, which the back end refuses as a
+      // wrong ID number; they go as ASCII digits, the rest of every text as typed.
+      new SignUpEvent(
+        convertArabicDigits(idNumber.text),
+        email.text,
+        convertArabicDigits(mobileNumber.text),
+        password.text,
+        confirmPassword.text,
+      ),
     );
   };
 
