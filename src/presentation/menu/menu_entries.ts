@@ -8,13 +8,11 @@ import IconLogin from '~icons/ic/baseline-login';
 import IconNewspaper from '~icons/ic/baseline-newspaper';
 import IconPerson from '~icons/ic/baseline-person';
 import IconPhone from '~icons/ic/baseline-phone';
-import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { S } from '../../generated/l10n';
-import { sl } from '../../injector/service_locator';
 import { launchAddress } from '../common/address_launcher';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
-import { screenNotices } from '../common/screen_notices';
+import { onlineOrNotify } from '../common/online_guard';
 import { lumoraAppStoreUrl, lumoraPlayStoreUrl } from './lumora_store_settings';
 import { MenuItem } from './menu_item';
 
@@ -24,10 +22,7 @@ export const ALL_REQUESTS = 'الكل';
 const open = (screen: Screen, args?: unknown) => () => void RouteNavigator.pushScreen(screen, { arguments: args });
 
 async function openMyRequests(): Promise<void> {
-  if (!(await sl.get(InterfaceNetworkConfigProvider).isConnected())) {
-    screenNotices.noInternet();
-    return;
-  }
+  if (!(await onlineOrNotify())) return;
   await RouteNavigator.pushScreen(Screen.my_requests, { arguments: ALL_REQUESTS });
 }
 

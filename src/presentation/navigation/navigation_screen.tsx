@@ -16,11 +16,7 @@ export default function NavigationScreen({ initialTab = 0 }: { initialTab?: numb
   const [current, setCurrent] = useState(() => clampTab(initialTab));
 
   const onTap = async (index: number) => {
-    // A check that cannot even be made (its code could not load) counts as offline.
-    const online = await sl
-      .get(InterfaceNetworkConfigProvider)
-      .isConnected()
-      .catch(() => false);
+    const online = await sl.get(InterfaceNetworkConfigProvider).isConnected();
     if (index === SERVICES_TAB && !online) {
       screenNotices.noInternet();
       return;

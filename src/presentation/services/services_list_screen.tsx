@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import IconArrowForwardIos from '~icons/ic/baseline-arrow-forward-ios';
-import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { ServiceModel } from '../../domain/entities/services/service_model';
-import { sl } from '../../injector/service_locator';
 import { AccountAppBar } from '../auth/account_app_bar';
 import { useOwnEvents } from '../auth/own_events';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
-import { screenNotices } from '../common/screen_notices';
+import { onlineOrNotify } from '../common/online_guard';
 import { LoadingServiceCard } from '../common/widgets/loading_service_card';
 import { UserSingleton } from '../home/user_singleton';
 import { ServiceBloc } from './bloc/service_bloc';
@@ -21,10 +19,7 @@ const PLACEHOLDERS = 12;
 
 /** Online only: records the service as the chosen one and opens its details. */
 export async function openService(service: ServiceModel): Promise<void> {
-  if (!(await sl.get(InterfaceNetworkConfigProvider).isConnected())) {
-    screenNotices.noInternet();
-    return;
-  }
+  if (!(await onlineOrNotify())) return;
   console.log(service.id);
   UserSingleton.instance.selectedServiceId = service.id;
   await RouteNavigator.pushScreen(Screen.service_details, { arguments: service });

@@ -1,10 +1,8 @@
-import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { S } from '../../generated/l10n';
-import { sl } from '../../injector/service_locator';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
-import { screenNotices } from '../common/screen_notices';
+import { onlineOrNotify } from '../common/online_guard';
 import { UserSingleton } from '../home/user_singleton';
 import { ServiceBloc } from './bloc/service_bloc';
 import { ServiceCard } from './service_card';
@@ -13,10 +11,7 @@ import './services_screens.css';
 
 /** Online only: records the category as the chosen one and opens its services. */
 export async function openCategory(category: ServiceCategory): Promise<void> {
-  if (!(await sl.get(InterfaceNetworkConfigProvider).isConnected())) {
-    screenNotices.noInternet();
-    return;
-  }
+  if (!(await onlineOrNotify())) return;
   UserSingleton.instance.selectedCategoryId = category.id;
   const argument: ServicesListArgument = { serviceName: category.title, serviceId: category.id };
   await RouteNavigator.pushScreen(Screen.services, { arguments: argument });
