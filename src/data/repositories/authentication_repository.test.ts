@@ -9,7 +9,7 @@ import { ValidateUserAndGenerateVerificationCode } from '../../domain/entities/a
 import { UserSingleton } from '../../presentation/home/user_singleton';
 import { useStubServer } from '../../../tests/stubs_server';
 import { AuthRemoteDataSourceImpl, SIGN_UP_EMPTY_ANSWER } from '../datasources/auth/auth_remote_data_source_impl';
-import { fakeNetwork, makeDeviceStores, type DeviceStores } from '../datasources/auth/auth_test_fixture';
+import { fakeNetwork, makeDeviceStores, type DeviceStores } from '../e_services.test_support';
 import { AuthenticationRepository } from './authentication_repository';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook

@@ -10,7 +10,7 @@ import { ValidateUserAndGenerateVerificationCode } from '../../../domain/entitie
 import { UserSingleton } from '../../../presentation/home/user_singleton';
 import { useStubServer } from '../../../../tests/stubs_server';
 import { AuthRemoteDataSourceImpl, SIGN_UP_EMPTY_ANSWER } from './auth_remote_data_source_impl';
-import { fakeNetwork, makeDeviceStores, settle, type DeviceStores } from './auth_test_fixture';
+import { fakeNetwork, makeDeviceStores, settle, type DeviceStores } from '../../e_services.test_support';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
 const stubs = useStubServer();

@@ -8,7 +8,7 @@ import {
   makeDeviceStores,
   settle,
   type DeviceStores,
-} from '../../../data/datasources/auth/auth_test_fixture';
+} from '../../../data/e_services.test_support';
 import type { TokenModel } from '../../../domain/entities/auth/token_model';
 import { UserDataModel } from '../../../domain/entities/auth/user_data_model';
 import { LogoutUseCase } from '../../../domain/use_cases/auth/logout_use_case';
