@@ -57,7 +57,10 @@ async function openHarness(): Promise<{ context: BrowserContext; page: Page; dia
     const path = new URL(route.request().url()).pathname;
     const file = join(outDir, path === '/' ? 'index.html' : path);
     try {
-      return route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'application/octet-stream' });
+      return route.fulfill({
+        body: readFileSync(file),
+        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+      });
     } catch {
       return route.fulfill({ status: 404, body: '' });
     }
@@ -92,15 +95,63 @@ declare global {
 }
 
 const HOSTILE: { name: string; body: string; html: boolean; text: string; click?: string }[] = [
-  { name: 'a script tag', html: true, body: '<p>قبل النص</p><script>window.__ran="script"</script><p>بعد النص</p>', text: 'بعد النص' },
-  { name: 'an onerror handler', html: true, body: '<img src="x" onerror="window.__ran=\'onerror\'"><p>نص الصورة</p>', text: 'نص الصورة' },
-  { name: 'a javascript: link', html: true, body: '<a href="javascript:window.__ran=\'href\'">رابط خطر</a>', text: 'رابط خطر', click: 'رابط خطر' },
-  { name: 'a data: link', html: true, body: '<a href="data:text/html,<script>alert(1)</script>">رابط بيانات</a>', text: 'رابط بيانات', click: 'رابط بيانات' },
-  { name: 'an iframe', html: true, body: '<iframe srcdoc="<script>parent.__ran=\'iframe\'</script>"></iframe><p>نص الإطار</p>', text: 'نص الإطار' },
-  { name: 'an svg onload', html: true, body: '<svg onload="window.__ran=\'svg\'"><circle r="5"></circle></svg><p>نص الرسم</p>', text: 'نص الرسم' },
-  { name: 'an ontoggle handler', html: true, body: '<details open ontoggle="window.__ran=\'toggle\'"><summary>ملخص</summary>تفاصيل</details>', text: 'ملخص' },
-  { name: 'raw HTML in Markdown', html: false, body: 'قبل <img src=x onerror="window.__ran=\'md\'"> بعد <script>window.__ran="md"</script>', text: 'بعد' },
-  { name: 'a javascript: link in Markdown', html: false, body: 'اضغط [هنا](javascript:window.__ran=\'mdlink\') الآن', text: 'هنا', click: 'هنا' },
+  {
+    name: 'a script tag',
+    html: true,
+    body: '<p>قبل النص</p><script>window.__ran="script"</script><p>بعد النص</p>',
+    text: 'بعد النص',
+  },
+  {
+    name: 'an onerror handler',
+    html: true,
+    body: '<img src="x" onerror="window.__ran=\'onerror\'"><p>نص الصورة</p>',
+    text: 'نص الصورة',
+  },
+  {
+    name: 'a javascript: link',
+    html: true,
+    body: '<a href="javascript:window.__ran=\'href\'">رابط خطر</a>',
+    text: 'رابط خطر',
+    click: 'رابط خطر',
+  },
+  {
+    name: 'a data: link',
+    html: true,
+    body: '<a href="data:text/html,<script>alert(1)</script>">رابط بيانات</a>',
+    text: 'رابط بيانات',
+    click: 'رابط بيانات',
+  },
+  {
+    name: 'an iframe',
+    html: true,
+    body: '<iframe srcdoc="<script>parent.__ran=\'iframe\'</script>"></iframe><p>نص الإطار</p>',
+    text: 'نص الإطار',
+  },
+  {
+    name: 'an svg onload',
+    html: true,
+    body: '<svg onload="window.__ran=\'svg\'"><circle r="5"></circle></svg><p>نص الرسم</p>',
+    text: 'نص الرسم',
+  },
+  {
+    name: 'an ontoggle handler',
+    html: true,
+    body: '<details open ontoggle="window.__ran=\'toggle\'"><summary>ملخص</summary>تفاصيل</details>',
+    text: 'ملخص',
+  },
+  {
+    name: 'raw HTML in Markdown',
+    html: false,
+    body: 'قبل <img src=x onerror="window.__ran=\'md\'"> بعد <script>window.__ran="md"</script>',
+    text: 'بعد',
+  },
+  {
+    name: 'a javascript: link in Markdown',
+    html: false,
+    body: "اضغط [هنا](javascript:window.__ran='mdlink') الآن",
+    text: 'هنا',
+    click: 'هنا',
+  },
 ];
 
 describe('the page display view with hostile content', () => {

@@ -58,7 +58,12 @@ async function measure(browser, url) {
       .getEntriesByType('resource')
       .filter((e) => e.responseEnd <= firstScreen && /\.(js|css)$/.test(new URL(e.name).pathname))
       .map((e) => new URL(e.name).pathname);
-    return { firstPaint: paint['first-paint'], firstContentfulPaint: paint['first-contentful-paint'], firstScreen, atFirstScreen };
+    return {
+      firstPaint: paint['first-paint'],
+      firstContentfulPaint: paint['first-contentful-paint'],
+      firstScreen,
+      atFirstScreen,
+    };
   });
   await context.close();
   return timing;

@@ -19,11 +19,10 @@ try {
   const { createStubServer } = await import('../stubs/server.mjs');
   stubs = await createStubServer({ port, staticDir: outDir }).start();
   code = await new Promise((resolve) => {
-    const child = spawn(
-      'npx',
-      ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)],
-      { stdio: 'inherit', env: { ...process.env, E2E_URL: stubsUrl } },
-    );
+    const child = spawn('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_URL: stubsUrl },
+    });
     child.on('exit', (c) => resolve(c ?? 1));
   });
 } catch (error) {

@@ -42,7 +42,9 @@ class Router {
 // Every file under routes/ exports one `register...(router, state)` function; each is loaded here.
 const ROUTES_DIR = new URL('./routes/', import.meta.url);
 const ROUTE_MODULES = [];
-for (const file of readdirSync(ROUTES_DIR).filter((f) => f.endsWith('.mjs')).sort()) {
+for (const file of readdirSync(ROUTES_DIR)
+  .filter((f) => f.endsWith('.mjs'))
+  .sort()) {
   const mod = await import(new URL(file, ROUTES_DIR).href);
   for (const [name, fn] of Object.entries(mod)) if (name.startsWith('register')) ROUTE_MODULES.push(fn);
 }

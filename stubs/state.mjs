@@ -68,7 +68,9 @@ export function createState({ tokenLifetimeSeconds } = {}) {
     },
 
     findAccount(userName) {
-      const key = String(userName ?? '').trim().toLowerCase();
+      const key = String(userName ?? '')
+        .trim()
+        .toLowerCase();
       return state.accounts.find((a) => a.email.toLowerCase() === key || a.idNo === key) ?? null;
     },
 

@@ -6,7 +6,13 @@ import { createStubServer } from '../stubs/server.mjs';
 export type StubServer = {
   url: string;
   state: {
-    requests: { method: string; path: string; query: Record<string, unknown>; headers: Record<string, string>; body: any }[];
+    requests: {
+      method: string;
+      path: string;
+      query: Record<string, unknown>;
+      headers: Record<string, string>;
+      body: any;
+    }[];
     rules: unknown[];
     settings: Record<string, unknown>;
     smsCodes: Map<string, string>;

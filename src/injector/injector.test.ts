@@ -25,7 +25,10 @@ describe('init', () => {
     failing.stage = undefined;
     await init();
     expect(calls).toEqual(
-      ['core', 'external', 'dataSources', 'repositories', 'useCases', 'stateHolders'].flatMap((s) => [`${s}:start`, `${s}:end`]),
+      ['core', 'external', 'dataSources', 'repositories', 'useCases', 'stateHolders'].flatMap((s) => [
+        `${s}:start`,
+        `${s}:end`,
+      ]),
     );
   });
 

@@ -92,7 +92,12 @@ const tables = {
 
 async function stagesOneByOne() {
   const sl = new RecordingLocator();
-  const byStage: Record<keyof typeof tables, string[]> = { dataSources: [], repositories: [], useCases: [], stateHolders: [] };
+  const byStage: Record<keyof typeof tables, string[]> = {
+    dataSources: [],
+    repositories: [],
+    useCases: [],
+    stateHolders: [],
+  };
   await initExternalStage(sl, { preferences: memoryPreferences(), protectedStore: memoryProtected });
   const run = async (stage: keyof typeof tables, init: (l: ServiceLocator) => Promise<void>) => {
     const before = sl.registered.length;

@@ -63,7 +63,10 @@ export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   sl.registerLazySingleton(GetLocalUserDataUsecase, () => new GetLocalUserDataUsecase(authRepository()));
   sl.registerLazySingleton(GetServiceDetailsUsecase, () => new GetServiceDetailsUsecase(serviceRepository()));
   sl.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(authRepository()));
-  sl.registerLazySingleton(ChangeLanguageUseCase, () => new ChangeLanguageUseCase(sl.get(InterfacePreferenceRepository)));
+  sl.registerLazySingleton(
+    ChangeLanguageUseCase,
+    () => new ChangeLanguageUseCase(sl.get(InterfacePreferenceRepository)),
+  );
   sl.registerLazySingleton(GetLanguageUseCase, () => new GetLanguageUseCase(sl.get(InterfacePreferenceRepository)));
   sl.registerLazySingleton(GetUserLanguageUseCase, () => new GetUserLanguageUseCase(sl.get(InterfaceAppRepository)));
   sl.registerLazySingleton(SetUserLanguageUseCase, () => new SetUserLanguageUseCase(sl.get(InterfaceAppRepository)));
@@ -81,7 +84,10 @@ export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   sl.registerLazySingleton(GetPaymentKeyUsecase, () => new GetPaymentKeyUsecase(paymentRepository()));
   sl.registerLazySingleton(SubmitOrderUsecase, () => new SubmitOrderUsecase(sl.get(InterfaceOrderRepository)));
   sl.registerLazySingleton(GetOrdersUseCase, () => new GetOrdersUseCase(sl.get(InterfaceOrderRepository)));
-  sl.registerLazySingleton(GetFilteredOrdersUseCase, () => new GetFilteredOrdersUseCase(sl.get(InterfaceOrderRepository)));
+  sl.registerLazySingleton(
+    GetFilteredOrdersUseCase,
+    () => new GetFilteredOrdersUseCase(sl.get(InterfaceOrderRepository)),
+  );
   sl.registerLazySingleton(GetOrderDetailsUsecase, () => new GetOrderDetailsUsecase(sl.get(InterfaceOrderRepository)));
   sl.registerLazySingleton(GetLastOrderUsecase, () => new GetLastOrderUsecase(sl.get(InterfaceOrderRepository)));
   sl.registerLazySingleton(MaalChatVerifyUsecase, () => new MaalChatVerifyUsecase(maalChatRepository()));

@@ -42,7 +42,10 @@ const memoryPreferences = (): PreferencesBackend => {
 };
 
 async function setup() {
-  const storage = new SecureStorageProvider(await PreferencesStore.load(memoryPreferences()), new MemoryProtectedStore());
+  const storage = new SecureStorageProvider(
+    await PreferencesStore.load(memoryPreferences()),
+    new MemoryProtectedStore(),
+  );
   const provider = new NetworkConfigProvider({ getStatus: async () => ({ connected: true }) });
   const make = (root: string, options?: HTTPNetworkOptions) =>
     new HTTPNetwork(root, provider, storage.userCredentialsReader, storage.tokenReader, storage.tokenWriter, options);
@@ -61,12 +64,13 @@ function tokenFor(email: string, lifetimeSeconds: number): string {
   s.settings.tokenLifetimeSeconds = before;
   return token;
 }
-const rejection = (promise: Promise<unknown>) => promise.then(
-  () => {
-    throw new Error('expected a failure');
-  },
-  (error: unknown) => error,
-);
+const rejection = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
 
 describe('makeRequest answers', () => {
   it('joins the path under the root and gives the decoded 200 body, default headers and repeated list keys', async () => {

@@ -43,7 +43,10 @@ export type ComplaintUploadForm = {
 export const LOGIN_PATH = '/user/Login';
 const SIGN_UP_PATH = '/user/RegisterNewUser';
 const ORDERS_PATH = '/Orders';
-const COMPLAINT_PATHS = new Set(['ComplaintsAndSuggestions/SubmitComplaint', 'ComplaintsAndSuggestions/SubmitSuggestion']);
+const COMPLAINT_PATHS = new Set([
+  'ComplaintsAndSuggestions/SubmitComplaint',
+  'ComplaintsAndSuggestions/SubmitSuggestion',
+]);
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
 /**

@@ -54,7 +54,10 @@ describe('NetworkConfigProvider', () => {
 
 describe('describeError', () => {
   it.each([
-    [new HttpTransportError('Http status error [500]', '/Orders', 500), 'Http status error [500] (status 500, path /Orders)'],
+    [
+      new HttpTransportError('Http status error [500]', '/Orders', 500),
+      'Http status error [500] (status 500, path /Orders)',
+    ],
     [new HttpTransportError('Connecting timed out [60000ms]', '/x'), 'Connecting timed out [60000ms] (path /x)'],
     [new NoInternet(), 'NoInternet: check_connection_try_again'],
     [new CustomException('الخدمة غير متاحة'), 'CustomException: الخدمة غير متاحة'],

@@ -105,7 +105,9 @@ describe('PreferenceRepository', () => {
   });
 
   it('wraps any other thrown error in a CustomException with its text', async () => {
-    const result = await new PreferenceRepository(memoryStore({}, { failReads: new Error('broken') })).getCurrentLanguage();
+    const result = await new PreferenceRepository(
+      memoryStore({}, { failReads: new Error('broken') }),
+    ).getCurrentLanguage();
     expect(result.value).toBeInstanceOf(CustomException);
     expect((result.value as CustomException).text).toBe('broken');
   });

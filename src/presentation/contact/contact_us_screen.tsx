@@ -24,7 +24,9 @@ function PhoneInCircle() {
 }
 
 function Picture({ src }: { src: string }) {
-  return <span className="contact-card__picture" style={{ maskImage: `url(${src})`, WebkitMaskImage: `url(${src})` }} />;
+  return (
+    <span className="contact-card__picture" style={{ maskImage: `url(${src})`, WebkitMaskImage: `url(${src})` }} />
+  );
 }
 
 /** Opens the page in the Facebook application, or on the website when that did not open. */

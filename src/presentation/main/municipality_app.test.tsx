@@ -15,7 +15,10 @@ import { SetThemeEvent } from './app_events';
 import { AppBloc } from './app_bloc';
 import { MunicipalityApp } from './municipality_app';
 
-vi.mock('../common/screen_notices', () => ({ screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() }, preloadNotices: vi.fn() }));
+vi.mock('../common/screen_notices', () => ({
+  screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() },
+  preloadNotices: vi.fn(),
+}));
 
 /** AppBloc over the real use cases and a repository whose store is an object in memory. */
 function appBloc(stored: { dark: boolean; failGet?: boolean }) {

@@ -16,7 +16,12 @@ describe('PrivacyScreen', () => {
 
   it('puts the municipality contact settings into the support term', () => {
     const support = termsPoints()[3];
-    for (const value of [contactSettings.landline, contactSettings.fax, contactSettings.tollFree, contactSettings.email]) {
+    for (const value of [
+      contactSettings.landline,
+      contactSettings.fax,
+      contactSettings.tollFree,
+      contactSettings.email,
+    ]) {
       expect(support).toContain(value);
     }
   });

@@ -13,7 +13,10 @@ function open(url = PAGE, title = 'خبر') {
   return { view, frame };
 }
 
-function post(data: unknown, { origin = 'https://pages.velmoria.example', source }: { origin?: string; source?: unknown }) {
+function post(
+  data: unknown,
+  { origin = 'https://pages.velmoria.example', source }: { origin?: string; source?: unknown },
+) {
   act(() => {
     window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as MessageEventSource }));
   });
@@ -102,7 +105,7 @@ describe('web view rules', () => {
     expect(allowsNavigation(url)).toBe(allowed);
   });
 
-  it('gives a page of the app\'s own origin no same-origin rights', () => {
+  it("gives a page of the app's own origin no same-origin rights", () => {
     expect(sandboxFor('http://127.0.0.1:8787/page', 'http://127.0.0.1:8787')).toBe('allow-scripts allow-forms');
   });
 

@@ -43,11 +43,13 @@ describe('account request bodies', () => {
       true,
     );
     expect(
-      new ValidateUserAndGenerateVerificationCode('1', 'a').equals(new ValidateUserAndGenerateVerificationCode('2', 'b')),
+      new ValidateUserAndGenerateVerificationCode('1', 'a').equals(
+        new ValidateUserAndGenerateVerificationCode('2', 'b'),
+      ),
     ).toBe(true);
-    expect(new ForgetPasswordModel('1', '1', 'a', 'a').equals(new ValidateUserAndGenerateVerificationCode('1', 'a'))).toBe(
-      false,
-    );
+    expect(
+      new ForgetPasswordModel('1', '1', 'a', 'a').equals(new ValidateUserAndGenerateVerificationCode('1', 'a')),
+    ).toBe(false);
   });
 });
 

@@ -24,7 +24,10 @@ describe('UserDataModel', () => {
     const model = UserDataModel.fromJson({ nameAr: 'سلمى', mobile: null });
     expect(model.mobile).toBeUndefined();
     expect(model.email).toBeUndefined();
-    expect(model.toJson()).toEqual({ ...Object.fromEntries(Object.keys(record).map((k) => [k, null])), nameAr: 'سلمى' });
+    expect(model.toJson()).toEqual({
+      ...Object.fromEntries(Object.keys(record).map((k) => [k, null])),
+      nameAr: 'سلمى',
+    });
     expect(model.isEmpty).toBe(false);
     expect(UserDataModel.fromJson({}).isEmpty).toBe(true);
   });

@@ -3,12 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
 import { PreferencesStore } from '../../../core/storage/preferences_store';
-import {
-  fakeNetwork,
-  makeDeviceStores,
-  settle,
-  type DeviceStores,
-} from '../../../data/e_services.test_support';
+import { fakeNetwork, makeDeviceStores, settle, type DeviceStores } from '../../../data/e_services.test_support';
 import type { TokenModel } from '../../../domain/entities/auth/token_model';
 import { UserDataModel } from '../../../domain/entities/auth/user_data_model';
 import { LogoutUseCase } from '../../../domain/use_cases/auth/logout_use_case';

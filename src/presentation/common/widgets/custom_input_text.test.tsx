@@ -4,7 +4,7 @@ import { CustomInputText } from './custom_input_text';
 import { TextEditingController } from './text_editing_controller';
 
 describe('CustomInputText', () => {
-  it('writes what is typed into the caller\'s controller and shows what the caller sets', () => {
+  it("writes what is typed into the caller's controller and shows what the caller sets", () => {
     const controller = new TextEditingController();
     render(<CustomInputText controller={controller} hint="رقم الهوية" keyboardType="number" />);
     const field = screen.getByPlaceholderText('رقم الهوية') as HTMLInputElement;

@@ -2,7 +2,17 @@ import DOMPurify from 'dompurify';
 import { isHttpUrl, isSchemeless } from './safe_url';
 
 // Attributes that carry an address: only http(s) and scheme-less addresses are kept.
-const URL_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'cite', 'longdesc'];
+const URL_ATTRIBUTES = [
+  'href',
+  'src',
+  'xlink:href',
+  'action',
+  'formaction',
+  'poster',
+  'background',
+  'cite',
+  'longdesc',
+];
 
 const purifier = typeof window === 'undefined' ? undefined : DOMPurify(window);
 
@@ -22,7 +32,8 @@ purifier?.addHook('afterSanitizeAttributes', (node) => {
 export function sanitizeHtml(html: string): string {
   if (!purifier) return '';
   // A browser the sanitiser cannot work in would get the markup back untouched: show text only.
-  if (!purifier.isSupported) return escapeText(new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '');
+  if (!purifier.isSupported)
+    return escapeText(new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '');
   return purifier.sanitize(html, {
     FORBID_TAGS: [
       'script',

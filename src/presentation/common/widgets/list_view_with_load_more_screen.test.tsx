@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { mockAllIsIntersecting, setupIntersectionMocking, resetIntersectionMocking } from 'react-intersection-observer/test-utils';
+import {
+  mockAllIsIntersecting,
+  setupIntersectionMocking,
+  resetIntersectionMocking,
+} from 'react-intersection-observer/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { FilterModel } from './filter_model';
 import { FilterWidget } from './filter_widget';
-import { HEADER_CLOSE_DELAY_MS, ListViewWithLoadMoreScreen, REFRESH_TRIGGER_PX } from './list_view_with_load_more_screen';
+import {
+  HEADER_CLOSE_DELAY_MS,
+  ListViewWithLoadMoreScreen,
+  REFRESH_TRIGGER_PX,
+} from './list_view_with_load_more_screen';
 import { OFFLINE_REFRESH_FAIL_DELAY_MS, runPagedListRefresh } from './paged_list_refresh';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 import { ScrollController } from './scroll_controller';
@@ -156,7 +164,7 @@ describe('ListViewWithLoadMoreScreen', () => {
     window.history.replaceState(null, '');
   });
 
-  it('keeps the caller\'s scroll position across a new mount', () => {
+  it("keeps the caller's scroll position across a new mount", () => {
     const scrollController = new ScrollController();
     const first = setup({ scrollController });
     first.area.scrollTop = 420;
@@ -191,7 +199,7 @@ describe('runPagedListRefresh', () => {
     expect(onOnline).not.toHaveBeenCalled();
   });
 
-  it('online: the restored notice, the list\'s step, the refresh completed and the load complete', async () => {
+  it("online: the restored notice, the list's step, the refresh completed and the load complete", async () => {
     const controller = new RefreshController();
     controller.loadFailed();
     const order: string[] = [];

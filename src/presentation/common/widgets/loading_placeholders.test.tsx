@@ -32,7 +32,7 @@ describe('loading placeholders', () => {
     expect(bars.map((b) => b.style.width)).toEqual(Array(5).fill('120px'));
   });
 
-  it('LoadingServiceCard: a bar of 80 % and one of 20 % of the screen\'s width', () => {
+  it("LoadingServiceCard: a bar of 80 % and one of 20 % of the screen's width", () => {
     render(<LoadingServiceCard />);
     expect(skeletons(screen.getByTestId('loading-service-card')).map((b) => b.style.width)).toEqual(['80vw', '20vw']);
   });

@@ -98,13 +98,17 @@ describe('sharing', () => {
   });
 
   it.each([
-    ['a title', 'افتتاح المكتبة', 'افتتاح المكتبة \n\n عبر تطبيق بلدية فيلموريا https://velmoria.example/article_details/7'],
+    [
+      'a title',
+      'افتتاح المكتبة',
+      'افتتاح المكتبة \n\n عبر تطبيق بلدية فيلموريا https://velmoria.example/article_details/7',
+    ],
     ['an empty title', '', ' \n\n عبر تطبيق بلدية فيلموريا https://velmoria.example/article_details/7'],
   ])('the shared text of %s holds exactly the five pieces', (_n, title, expected) => {
     expect(buildShareText(title, new ShareModel('https://velmoria.example/article_details/7'))).toBe(expected);
   });
 
-  it('hands the text to the browser\'s share sheet when it has one', async () => {
+  it("hands the text to the browser's share sheet when it has one", async () => {
     const share = vi.fn().mockResolvedValue(undefined);
     Object.defineProperty(navigator, 'share', { value: share, configurable: true });
     page({ share: new ShareModel('https://velmoria.example/event_details/3') });

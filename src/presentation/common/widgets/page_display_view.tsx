@@ -62,7 +62,8 @@ function Cover({ address, title }: { address: string; title: string }) {
 
 function MarkdownImage({ src, alt }: { src?: string; alt?: string }) {
   const [failed, setFailed] = useState(false);
-  if (!src || failed) return <IconBrokenImage className="page-view__broken-image" role="img" aria-label={alt || undefined} />;
+  if (!src || failed)
+    return <IconBrokenImage className="page-view__broken-image" role="img" aria-label={alt || undefined} />;
   return <img src={src} alt={alt ?? ''} onError={() => setFailed(true)} />;
 }
 
@@ -151,7 +152,13 @@ export function PageDisplayView({
             <IconAdd aria-hidden />
           </button>
           {share && (
-            <button type="button" className="page-view__fab" data-tag="shareButton" aria-label="مشاركة" onClick={onShare}>
+            <button
+              type="button"
+              className="page-view__fab"
+              data-tag="shareButton"
+              aria-label="مشاركة"
+              onClick={onShare}
+            >
               <IconShare aria-hidden />
             </button>
           )}
@@ -166,7 +173,13 @@ export function PageDisplayView({
           <Cover address={cover} title={title} />
           {extraContent}
           {bodyIsHtml ? (
-            <div className="page-view__html" data-testid="page-body" data-text-scale={scale} style={bodyStyle} onClick={ignoreLinks}>
+            <div
+              className="page-view__html"
+              data-testid="page-body"
+              data-text-scale={scale}
+              style={bodyStyle}
+              onClick={ignoreLinks}
+            >
               {html}
             </div>
           ) : (
