@@ -34,7 +34,12 @@ export interface InterfaceCMSDataSource {
     search?: string,
   ): Promise<PageResult<EventModel>>;
   getEvent(id: number): Promise<EventModel>;
-  getPlaces(locale: string, locationId: number | undefined, page: number, search?: string): Promise<PageResult<PlaceModel>>;
+  getPlaces(
+    locale: string,
+    locationId: number | undefined,
+    page: number,
+    search?: string,
+  ): Promise<PageResult<PlaceModel>>;
   getFacilities(
     locale: string,
     locationTypeId: number | undefined,

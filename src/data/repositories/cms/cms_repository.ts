@@ -30,9 +30,7 @@ export class CMSRepository implements InterfaceCMSRepository {
     page: number,
     search?: string,
   ): Promise<Either<Failure, PageResult<ArticleModel>>> {
-    return this.withLanguage((language) =>
-      this.cmsDataSource.getArticles(language, page, { filter: topicId, search }),
-    );
+    return this.withLanguage((language) => this.cmsDataSource.getArticles(language, page, { filter: topicId, search }));
   }
 
   getHomeArticles(): Promise<Either<Failure, ArticleModel[]>> {
@@ -74,9 +72,7 @@ export class CMSRepository implements InterfaceCMSRepository {
     page: number,
     search?: string,
   ): Promise<Either<Failure, PageResult<FacilityModel>>> {
-    return this.withLanguage((language) =>
-      this.cmsDataSource.getFacilities(language, locationTypeId, page, search),
-    );
+    return this.withLanguage((language) => this.cmsDataSource.getFacilities(language, locationTypeId, page, search));
   }
 
   getTopics(): Promise<Either<Failure, TopicModel[]>> {

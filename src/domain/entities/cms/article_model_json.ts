@@ -1,5 +1,13 @@
 // The reader and writer of `ArticleModel`.
-import { type JsonObject, asJsonList, asJsonObject, orNull, readInt, readText, requireObject } from '../../../core/utils/json_fields';
+import {
+  type JsonObject,
+  asJsonList,
+  asJsonObject,
+  orNull,
+  readInt,
+  readText,
+  requireObject,
+} from '../../../core/utils/json_fields';
 import type { ArticleFields, ArticleModel } from './article_model';
 import { attributesOf, readBool, readCoverUrlValue, readName } from './content_json';
 

@@ -13,7 +13,11 @@ import type { TypeModel } from '../../entities/cms/type_model';
 
 /** The city's content in the stored content language; offline gives `NoInternet` without a request. */
 export interface InterfaceCMSRepository {
-  getArticles(topicId: number | undefined, page: number, search?: string): Promise<Either<Failure, PageResult<ArticleModel>>>;
+  getArticles(
+    topicId: number | undefined,
+    page: number,
+    search?: string,
+  ): Promise<Either<Failure, PageResult<ArticleModel>>>;
   /** The first six articles marked for the home screen. */
   getHomeArticles(): Promise<Either<Failure, ArticleModel[]>>;
   getArticle(id: number): Promise<Either<Failure, ArticleModel>>;
@@ -23,7 +27,11 @@ export interface InterfaceCMSRepository {
     page: number,
   ): Promise<Either<Failure, PageResult<EventModel>>>;
   getEvent(id: number): Promise<Either<Failure, EventModel>>;
-  getPlaces(locationId: number | undefined, page: number, search?: string): Promise<Either<Failure, PageResult<PlaceModel>>>;
+  getPlaces(
+    locationId: number | undefined,
+    page: number,
+    search?: string,
+  ): Promise<Either<Failure, PageResult<PlaceModel>>>;
   getFacilities(
     locationTypeId: number | undefined,
     page: number,
