@@ -3,6 +3,9 @@
 // Vitest's default "forks" pool. The first test of each group checks that the switch took.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+// the app's type check has no Node types
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+
 /** UTC-8/-7 and UTC+14: a local day starts on a different UTC day in each. */
 export const TIME_ZONES = [
   { zone: 'America/Los_Angeles', januaryOffset: 480 },
@@ -12,13 +15,13 @@ export const TIME_ZONES = [
 export function inEachTimeZone(body: (zone: string) => void): void {
   for (const { zone, januaryOffset } of TIME_ZONES) {
     describe(`in ${zone}`, () => {
-      const previous = process.env.TZ;
+      const previous = env.TZ;
       beforeAll(() => {
-        process.env.TZ = zone;
+        env.TZ = zone;
       });
       afterAll(() => {
-        if (previous === undefined) delete process.env.TZ;
-        else process.env.TZ = previous;
+        if (previous === undefined) delete env.TZ;
+        else env.TZ = previous;
       });
 
       it('runs with the device clock in that zone', () => {
