@@ -82,6 +82,8 @@ export function createStubServer({ port = 8787, host = '127.0.0.1', tokenLifetim
     const record = {
       method: req.method,
       path: url.pathname,
+      /** The query as it came, still encoded ("?a=1&b=2" or ""). */
+      search: url.search,
       query: Object.fromEntries(
         [...new Set(url.searchParams.keys())].map((k) => {
           const all = url.searchParams.getAll(k);

@@ -9,6 +9,7 @@ export type StubServer = {
     requests: {
       method: string;
       path: string;
+      search: string;
       query: Record<string, unknown>;
       headers: Record<string, string>;
       body: any;

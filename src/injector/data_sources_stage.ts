@@ -13,6 +13,8 @@ import { MaalChatRemoteDateSource } from '../data/datasources/maalchat/maal_chat
 import { MaalChatRemoteDateSourceImp } from '../data/datasources/maalchat/maal_chat_remote_date_source_imp';
 import { OrderRemoteDataSource } from '../data/datasources/orders/order_remote_data_source';
 import { OrderRemoteDataSourceImpl } from '../data/datasources/orders/order_remote_data_source_impl';
+import { CMSDataSource } from '../data/datasources/cms/cms_data_source';
+import { InterfaceCMSDataSource } from '../data/datasources/cms/interface_cms_data_source';
 
 export async function initDataSourcesStage(sl: ServiceLocator): Promise<void> {
   void sl;
@@ -31,6 +33,10 @@ export async function initDataSourcesStage(sl: ServiceLocator): Promise<void> {
       ),
   );
   sl.registerLazySingleton(InterfaceLocalDataSource, () => new LocalDataSource(sl.get(ISecureStorageProvider)));
+  sl.registerLazySingleton(InterfaceCMSDataSource, () => {
+    sl.get(InterfaceLocalDataSource);
+    return new CMSDataSource(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider));
+  });
   sl.registerLazySingleton(PaymentRemoteDataSource, () => {
     sl.get(InterfaceLocalDataSource);
     return new PaymentRemoteDataSourceImpl(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider));

@@ -21,6 +21,9 @@ import { AppRepository } from '../data/repositories/app_repository';
 import { PreferenceRepository } from '../data/repositories/preference_repository';
 import { InterfaceAppRepository } from '../domain/repositories/interface_app_repository';
 import { InterfacePreferenceRepository } from '../domain/repositories/interface_preference_repository';
+import { InterfaceCMSDataSource } from '../data/datasources/cms/interface_cms_data_source';
+import { CMSRepository } from '../data/repositories/cms/cms_repository';
+import { InterfaceCMSRepository } from '../domain/repositories/cms/interface_cms_repository';
 
 export async function initRepositoriesStage(sl: ServiceLocator): Promise<void> {
   void sl;
@@ -32,6 +35,15 @@ export async function initRepositoriesStage(sl: ServiceLocator): Promise<void> {
   sl.registerLazySingleton(
     InterfaceServiceRepository,
     () => new ServiceRepository(sl.get(ServiceRemoteDataSource), sl.get(InterfaceNetworkConfigProvider)),
+  );
+  sl.registerLazySingleton(
+    InterfaceCMSRepository,
+    () =>
+      new CMSRepository(
+        sl.get(InterfaceCMSDataSource),
+        sl.get(InterfaceNetworkConfigProvider),
+        sl.get(InterfaceAppRepository),
+      ),
   );
   sl.registerLazySingleton(InterfacePreferenceRepository, () => new PreferenceRepository(sl.get(PreferencesStore)));
   sl.registerLazySingleton(InterfaceAppRepository, () => new AppRepository(sl.get(PreferencesStore)));

@@ -123,6 +123,32 @@ describe('the stages of the locator', () => {
     },
   );
 
+  it('registers the whole content data layer in table order; its client also makes the local data source', async () => {
+    const { sl, byStage } = await stagesOneByOne();
+    const content = {
+      dataSources: ['InterfaceCMSDataSource'],
+      repositories: ['InterfaceCMSRepository'],
+      useCases: [
+        'GetEventUseCase',
+        'GetEventsUsecase',
+        'GetArticlesUsecase',
+        'GetArticleUseCase',
+        'GetPlacesUsecase',
+        'GetFacilitiesUsecase',
+        'GetHomeArticlesUsecase',
+        'GetTopicsUsecase',
+        'GetLocationsUsecase',
+        'GetTypesUsecase',
+      ],
+    } as const;
+    for (const [stage, names] of Object.entries(content) as [keyof typeof content, readonly string[]][]) {
+      expect(byStage[stage].filter((name) => names.includes(name))).toEqual(names);
+    }
+    sl.requested.clear();
+    sl.get(sl.keys.get('InterfaceCMSDataSource')!);
+    expect(sl.requested.has('InterfaceLocalDataSource')).toBe(true);
+  });
+
   it('makes no language preference, MainBloc or SplashBloc while every other holder is made', async () => {
     const { sl, byStage } = await stagesOneByOne();
     sl.requested.clear();

@@ -42,6 +42,17 @@ import { GetThemeUseCase } from '../domain/use_cases/settings/get_theme_use_case
 import { GetUserLanguageUseCase } from '../domain/use_cases/settings/get_user_language_use_case';
 import { SetThemeUseCase } from '../domain/use_cases/settings/set_theme_use_case';
 import { SetUserLanguageUseCase } from '../domain/use_cases/settings/set_user_language_use_case';
+import { InterfaceCMSRepository } from '../domain/repositories/cms/interface_cms_repository';
+import { GetArticleUseCase } from '../domain/use_cases/cms/get_article_use_case';
+import { GetArticlesUsecase } from '../domain/use_cases/cms/get_articles_usecase';
+import { GetEventUseCase } from '../domain/use_cases/cms/get_event_use_case';
+import { GetEventsUsecase } from '../domain/use_cases/cms/get_events_usecase';
+import { GetFacilitiesUsecase } from '../domain/use_cases/cms/get_facilities_usecase';
+import { GetHomeArticlesUsecase } from '../domain/use_cases/cms/get_home_articles_usecase';
+import { GetLocationsUsecase } from '../domain/use_cases/cms/get_locations_usecase';
+import { GetPlacesUsecase } from '../domain/use_cases/cms/get_places_usecase';
+import { GetTopicsUsecase } from '../domain/use_cases/cms/get_topics_usecase';
+import { GetTypesUsecase } from '../domain/use_cases/cms/get_types_usecase';
 
 export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   void sl;
@@ -49,6 +60,7 @@ export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   const serviceRepository = () => sl.get(InterfaceServiceRepository);
   const paymentRepository = () => sl.get(InterfacePaymentRepository);
   const maalChatRepository = () => sl.get(InterfaceMaalChatRepository);
+  const cmsRepository = () => sl.get(InterfaceCMSRepository);
   // registrations: keep them in the order of the stage's table
   sl.registerLazySingleton(SignInUsernameUseCase, () => new SignInUsernameUseCase(authRepository()));
   sl.registerLazySingleton(
@@ -63,6 +75,8 @@ export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   sl.registerLazySingleton(GetLocalUserDataUsecase, () => new GetLocalUserDataUsecase(authRepository()));
   sl.registerLazySingleton(GetServiceDetailsUsecase, () => new GetServiceDetailsUsecase(serviceRepository()));
   sl.registerLazySingleton(LogoutUseCase, () => new LogoutUseCase(authRepository()));
+  sl.registerLazySingleton(GetEventUseCase, () => new GetEventUseCase(cmsRepository()));
+  sl.registerLazySingleton(GetEventsUsecase, () => new GetEventsUsecase(cmsRepository()));
   sl.registerLazySingleton(
     ChangeLanguageUseCase,
     () => new ChangeLanguageUseCase(sl.get(InterfacePreferenceRepository)),
@@ -70,8 +84,16 @@ export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   sl.registerLazySingleton(GetLanguageUseCase, () => new GetLanguageUseCase(sl.get(InterfacePreferenceRepository)));
   sl.registerLazySingleton(GetUserLanguageUseCase, () => new GetUserLanguageUseCase(sl.get(InterfaceAppRepository)));
   sl.registerLazySingleton(SetUserLanguageUseCase, () => new SetUserLanguageUseCase(sl.get(InterfaceAppRepository)));
+  sl.registerLazySingleton(GetArticlesUsecase, () => new GetArticlesUsecase(cmsRepository()));
+  sl.registerLazySingleton(GetArticleUseCase, () => new GetArticleUseCase(cmsRepository()));
+  sl.registerLazySingleton(GetPlacesUsecase, () => new GetPlacesUsecase(cmsRepository()));
+  sl.registerLazySingleton(GetFacilitiesUsecase, () => new GetFacilitiesUsecase(cmsRepository()));
+  sl.registerLazySingleton(GetHomeArticlesUsecase, () => new GetHomeArticlesUsecase(cmsRepository()));
   sl.registerLazySingleton(GetThemeUseCase, () => new GetThemeUseCase(sl.get(InterfaceAppRepository)));
   sl.registerLazySingleton(SetThemeUseCase, () => new SetThemeUseCase(sl.get(InterfaceAppRepository)));
+  sl.registerLazySingleton(GetTopicsUsecase, () => new GetTopicsUsecase(cmsRepository()));
+  sl.registerLazySingleton(GetLocationsUsecase, () => new GetLocationsUsecase(cmsRepository()));
+  sl.registerLazySingleton(GetTypesUsecase, () => new GetTypesUsecase(cmsRepository()));
   sl.registerLazySingleton(GetServicesCategoryUseCase, () => new GetServicesCategoryUseCase(serviceRepository()));
   sl.registerLazySingleton(GetUserDataUsecase, () => new GetUserDataUsecase(authRepository()));
   sl.registerLazySingleton(GetPaymentsUseCase, () => new GetPaymentsUseCase(paymentRepository()));
