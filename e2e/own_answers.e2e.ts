@@ -18,7 +18,7 @@ const PASSWORD = 'Velmoria#2026';
 /** A finger pulling the page down from (x, y) by `by` pixels, in small steps, then letting go. */
 async function pullDown(page: Page, x: number, y: number, by: number) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, points: { x: number; y: number }[]) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   await touch('touchStart', [{ x, y }]);
   for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x, y: y + (by * step) / 10 }]);
