@@ -61,7 +61,15 @@ export const stubs = {
   rule: (rule: Rule | Rule[]) => control('POST', 'rules', rule),
   requests: (path?: string) =>
     control('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<
-      { method: string; path: string; query: Record<string, unknown>; headers: Record<string, string>; body: unknown }[]
+      {
+        method: string;
+        path: string;
+        query: Record<string, unknown>;
+        headers: Record<string, string>;
+        body: unknown;
+        /** When it arrived (the stand-in's clock, milliseconds since the epoch). */
+        at: number;
+      }[]
     >,
   settings: (s: Record<string, unknown>) => control('POST', 'settings', s),
   smsCode: async (idNo: string) => ((await control('GET', `sms/${idNo}`)) as { code?: string }).code,

@@ -67,8 +67,9 @@ describe('the settings entries of the locator', () => {
     const bloc = sl.get(AppBloc);
     const states: IGeneralState[] = [];
     bloc.subscribe((s) => states.push(s));
-    bloc.add(new GetThemeEvent());
+    const event = new GetThemeEvent();
+    bloc.add(event);
     await new Promise((r) => setTimeout(r, 0));
-    expect(states).toContainEqual(new Success(EventType.get_theme, true));
+    expect(states).toContainEqual(new Success(EventType.get_theme, true, event));
   });
 });

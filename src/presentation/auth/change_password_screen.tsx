@@ -6,6 +6,7 @@ import { EventType } from '../common/events/event_type';
 import { getRouter } from '../common/router/app_router';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
+import { successData } from '../common/states/general_states';
 import { CTAButton } from '../common/widgets/cta_button';
 import { CustomInputText } from '../common/widgets/custom_input_text';
 import { useTextEditingController } from '../common/widgets/text_editing_controller';
@@ -15,7 +16,6 @@ import { AuthBloc } from './bloc/auth_bloc';
 import { CodeBoxes } from './code_boxes';
 import { convertArabicDigits } from './digit_conversion';
 import { ForgetPasswordEvent } from './events/forget_password_event';
-import { useOwnEvents } from './own_events';
 import { signInFlow } from './sign_in_flow';
 import './account_screens.css';
 
@@ -35,19 +35,17 @@ export default function ChangePasswordScreen({ idNumber }: { idNumber: string })
   const newPassword = useTextEditingController();
   const confirmPassword = useTextEditingController();
   const [dark, setDark] = useState(false);
-  const own = useOwnEvents();
   const screen = useBaseScreen(AuthBloc, {
-    onCreate: (bloc) => own.add(bloc, new GetThemeEvent()),
+    onCreate: (bloc) => bloc.add(new GetThemeEvent()),
     onSuccessListener: (state) => {
-      if (!own.answers(state)) return;
-      if (state.type === EventType.get_theme) setDark(state.data === true);
+      if (state.type === EventType.get_theme) setDark(successData(state, EventType.get_theme) === true);
       if (state.type === EventType.forget_password) returnToSignIn();
     },
   });
 
   const changePassword = () => {
     const model = new ForgetPasswordModel(convertArabicDigits(code), idNumber, confirmPassword.text, newPassword.text);
-    own.send(screen, new ForgetPasswordEvent(model));
+    screen.broadcastEvent(new ForgetPasswordEvent(model));
   };
 
   return screen.provide(

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { right } from '../../core/either';
+import { right, type Either } from '../../core/either';
+import type { Failure } from '../../core/error/failures';
 import { Pair } from '../../core/pair';
 import { ForgetPasswordModel } from '../../domain/entities/auth/forget_password_model';
 import { SignUpModel } from '../../domain/entities/auth/sign_up_model';
@@ -118,6 +119,23 @@ describe('SmsGenarateCodeScreen', () => {
     await settle();
     expect(useCases.request_verification_code.calls).toEqual(['900000002']);
     expect(RouteNavigator.pushScreen).toHaveBeenCalledWith(Screen.sms_verification_screen, { arguments: '900000002' });
+  });
+
+  it('opens the code entry for the ID the code was sent for, even if the field was edited meanwhile', async () => {
+    let answer!: (r: Either<Failure, unknown>) => void;
+    useCases.request_verification_code.answer = () => new Promise((r) => (answer = r));
+    render(<SmsGenarateCodeScreen />);
+    await settle();
+    const field = screen.getByPlaceholderText('رقم الهوية');
+    fireEvent.change(field, { target: { value: '900000002' } });
+    fireEvent.click(screen.getByRole('button', { name: 'أرسل رمز التحقق' }));
+    await settle();
+    fireEvent.change(field, { target: { value: '900000009' } });
+    await act(async () => answer(right(true)));
+    await settle();
+    expect(RouteNavigator.pushScreen).toHaveBeenCalledExactlyOnceWith(Screen.sms_verification_screen, {
+      arguments: '900000002',
+    });
   });
 });
 

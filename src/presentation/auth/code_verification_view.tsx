@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { UserDataModel } from '../../domain/entities/auth/user_data_model';
 import { S } from '../../generated/l10n';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
 import { RouteNavigator } from '../common/router/route_navigator';
+import { successData } from '../common/states/general_states';
 import { CTALoadingButton } from '../common/widgets/cta_loading_button';
 import { UserSingleton } from '../home/user_singleton';
 import { GetThemeEvent } from '../main/app_events';
@@ -15,7 +15,6 @@ import { convertArabicDigits } from './digit_conversion';
 import { GetUserDataEvent } from './events/get_user_data_event';
 import { RequestVerificationEvent } from './events/request_verification_event';
 import { VerifyCodeEvent } from './events/verify_code_event';
-import { useOwnEvents } from './own_events';
 import './account_screens.css';
 
 export const CHANGE_ID_LABEL = 'تعديل رقم الهوية - ';
@@ -35,22 +34,23 @@ export type CodeVerificationViewProps = {
 export function CodeVerificationView({ idNumber, withChangeId }: CodeVerificationViewProps) {
   const [code, setCode] = useState('');
   const [darkTheme, setDarkTheme] = useState<boolean | undefined>(undefined);
-  const own = useOwnEvents();
   const screen = useBaseScreen(AuthBloc, {
-    onCreate: (bloc) => own.add(bloc, new GetThemeEvent()),
+    onCreate: (bloc) => bloc.add(new GetThemeEvent()),
     onSuccessListener: (state) => {
-      if (!own.answers(state)) return;
       switch (state.type) {
         case EventType.verify_code:
-          own.send(screen, new GetUserDataEvent());
+          screen.broadcastEvent(new GetUserDataEvent());
           break;
-        case EventType.get_user_data:
-          UserSingleton.instance.currentUser = state.data as UserDataModel;
+        case EventType.get_user_data: {
+          const user = successData(state, EventType.get_user_data);
+          if (user === undefined) break;
+          UserSingleton.instance.currentUser = user;
           UserSingleton.instance.isSignedIn = true;
           void RouteNavigator.goHome();
           break;
+        }
         case EventType.get_theme:
-          setDarkTheme(state.data === true);
+          setDarkTheme(successData(state, EventType.get_theme) === true);
           break;
         default:
           break;
@@ -61,9 +61,9 @@ export function CodeVerificationView({ idNumber, withChangeId }: CodeVerificatio
   const check = (text: string) => {
     const converted = convertArabicDigits(text);
     if (converted === '') return;
-    own.send(screen, new VerifyCodeEvent(converted, idNumber));
+    screen.broadcastEvent(new VerifyCodeEvent(converted, idNumber));
   };
-  const resend = () => own.send(screen, new RequestVerificationEvent(idNumber));
+  const resend = () => screen.broadcastEvent(new RequestVerificationEvent(idNumber));
 
   return screen.provide(
     <div className={`account-page${darkTheme ? ' account-page--dark' : ''}`}>

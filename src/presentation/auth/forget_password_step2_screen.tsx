@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ValidateUserAndGenerateVerificationCode } from '../../domain/entities/auth/validate_user_and_generate_verification_code';
 import { S } from '../../generated/l10n';
 import { useBaseScreen } from '../common/base_stateful_widget';
@@ -12,22 +11,19 @@ import { AccountAppBar } from './account_app_bar';
 import { AuthBloc } from './bloc/auth_bloc';
 import { convertArabicDigits } from './digit_conversion';
 import { ValidateUserAndGenerateVerificationCodeEvent } from './events/validate_user_and_generate_verification_code_event';
-import { useOwnEvents } from './own_events';
 import './account_screens.css';
 
 /** "/forget_password_step_2": the ID number; the back end checks it against the e-mail and sends the code. */
 export default function ForgetPasswordStep2Screen({ email }: { email: string }) {
   const idNumber = useTextEditingController();
-  const sentId = useRef('');
-  const own = useOwnEvents();
   const screen = useBaseScreen(AuthBloc, {
     onSuccessListener: (state) => {
-      if (!own.answers(state)) return;
+      // The ID number that was sent, whatever the field holds now.
       if (
-        state.type === EventType.validateUser_andGenerate_verificationCode ||
-        state.type === EventType.request_verification_code
+        state.type === EventType.validateUser_andGenerate_verificationCode &&
+        state.event instanceof ValidateUserAndGenerateVerificationCodeEvent
       ) {
-        void RouteNavigator.pushScreen(Screen.chagne_password_screen, { arguments: sentId.current });
+        void RouteNavigator.pushScreen(Screen.chagne_password_screen, { arguments: state.event.model.idNumber });
       }
     },
   });
@@ -35,14 +31,9 @@ export default function ForgetPasswordStep2Screen({ email }: { email: string }) 
   const sendCode = () => {
     const id = convertArabicDigits(idNumber.text);
     if (id === '') return;
-    if (
-      own.send(
-        screen,
-        new ValidateUserAndGenerateVerificationCodeEvent(new ValidateUserAndGenerateVerificationCode(id, email)),
-      )
-    ) {
-      sentId.current = id;
-    }
+    screen.broadcastEvent(
+      new ValidateUserAndGenerateVerificationCodeEvent(new ValidateUserAndGenerateVerificationCode(id, email)),
+    );
   };
 
   return screen.provide(

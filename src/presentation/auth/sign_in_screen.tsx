@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Tools } from '../../core/utils/tools';
-import type { TokenModel } from '../../domain/entities/auth/token_model';
-import type { UserDataModel } from '../../domain/entities/auth/user_data_model';
 import { S } from '../../generated/l10n';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
+import { successData } from '../common/states/general_states';
 import { CTALoadingButton } from '../common/widgets/cta_loading_button';
 import { CustomInputText } from '../common/widgets/custom_input_text';
 import { useTextEditingController } from '../common/widgets/text_editing_controller';
@@ -19,7 +18,6 @@ import { AuthBloc } from './bloc/auth_bloc';
 import { GetUserDataEvent } from './events/get_user_data_event';
 import { SignInUsernameEvent } from './events/sign_in_username_event';
 import { signInFlow } from './sign_in_flow';
-import { useOwnEvents } from './own_events';
 import './account_screens.css';
 
 const open = (screen: Screen) => () => void RouteNavigator.pushScreen(screen);
@@ -29,24 +27,27 @@ export default function SignInScreen() {
   const userName = useTextEditingController();
   const password = useTextEditingController();
   const [dark, setDark] = useState(false);
-  const own = useOwnEvents();
   const screen = useBaseScreen(AuthBloc, {
-    onCreate: (bloc) => own.add(bloc, new GetThemeEvent()),
+    onCreate: (bloc) => bloc.add(new GetThemeEvent()),
     onSuccessListener: (state) => {
-      if (!own.answers(state)) return;
       switch (state.type) {
         case EventType.get_theme:
-          setDark(state.data === true);
+          setDark(successData(state, EventType.get_theme) === true);
           break;
         case EventType.signin:
-          if ((state.data as TokenModel).isVerified) own.send(screen, new GetUserDataEvent());
+          if (successData(state, EventType.signin)?.isVerified) screen.broadcastEvent(new GetUserDataEvent());
           else void RouteNavigator.pushScreen(Screen.sms_genarate_code_screen);
           break;
-        case EventType.get_user_data:
-          UserSingleton.instance.currentUser = state.data as UserDataModel;
+        case EventType.get_user_data: {
+          // Also while the terms page is open above this one: the citizen is signed in at once,
+          // and this page closes when it is on top again.
+          const user = successData(state, EventType.get_user_data);
+          if (user === undefined) break;
+          UserSingleton.instance.currentUser = user;
           UserSingleton.instance.isSignedIn = true;
           void RouteNavigator.pop();
           break;
+        }
         default:
           break;
       }
@@ -58,7 +59,7 @@ export default function SignInScreen() {
 
   const signIn = () => {
     userName.text = userName.text.trim();
-    own.send(screen, new SignInUsernameEvent(userName.text, password.text));
+    screen.broadcastEvent(new SignInUsernameEvent(userName.text, password.text));
   };
 
   return screen.provide(

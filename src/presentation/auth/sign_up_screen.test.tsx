@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { right } from '../../core/either';
+import { right, type Either } from '../../core/either';
+import type { Failure } from '../../core/error/failures';
 import { SignUpModel } from '../../domain/entities/auth/sign_up_model';
 import { sl } from '../../injector/service_locator';
 import { RouteNavigator } from '../common/router/route_navigator';
@@ -87,6 +88,19 @@ describe('SignUpScreen answers', () => {
     const sent = new SignUpModel('900000003', 'new@velmoria.test', '0599000003', STRONG, STRONG);
     expect(useCases.signup.calls).toEqual([sent]);
     expect(RouteNavigator.pushScreen).toHaveBeenCalledWith(Screen.verification, { arguments: sent });
+  });
+
+  it('opens the code check with what was registered, even if an input was edited while the request ran', async () => {
+    let answer!: (r: Either<Failure, unknown>) => void;
+    useCases.signup.answer = () => new Promise((r) => (answer = r));
+    await submit(good);
+    fireEvent.change(screen.getByLabelText('رقم الهوية'), { target: { value: '123' } });
+    fireEvent.change(screen.getByLabelText('البريد الإلكتروني'), { target: { value: 'edited@velmoria.test' } });
+    await act(async () => answer(right('')));
+    await settle();
+    expect(RouteNavigator.pushScreen).toHaveBeenCalledExactlyOnceWith(Screen.verification, {
+      arguments: new SignUpModel(good[0], good[2], good[1], STRONG, STRONG),
+    });
   });
 
   it("shows the back end's refusal alone, and a later press only the new message", async () => {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { SignUpModel } from '../../domain/entities/auth/sign_up_model';
 import { S } from '../../generated/l10n';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
+import { successData } from '../common/states/general_states';
 import { CTALoadingButton } from '../common/widgets/cta_loading_button';
 import { useTextEditingController } from '../common/widgets/text_editing_controller';
 import { GetThemeEvent } from '../main/app_events';
@@ -15,7 +15,6 @@ import { convertArabicDigits } from './digit_conversion';
 import { ErrorSheet } from './error_sheet';
 import { SignUpEvent } from './events/sign_up_event';
 import { LabeledInput } from './labeled_input';
-import { useOwnEvents } from './own_events';
 import { signUpCheck } from './sign_up_checks';
 import './account_screens.css';
 
@@ -29,7 +28,6 @@ export default function SignUpScreen() {
   const [darkTheme, setDarkTheme] = useState<boolean | undefined>(undefined);
   const [errors, setErrors] = useState<string[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const own = useOwnEvents();
 
   const showErrors = (list: string[]) => {
     setErrors(list);
@@ -37,23 +35,16 @@ export default function SignUpScreen() {
   };
 
   const screen = useBaseScreen(AuthBloc, {
-    onCreate: (bloc) => own.add(bloc, new GetThemeEvent()),
+    onCreate: (bloc) => bloc.add(new GetThemeEvent()),
     onSuccessListener: (state) => {
-      if (!own.answers(state)) return;
-      if (state.type === EventType.get_theme) setDarkTheme(state.data === true);
+      if (state.type === EventType.get_theme) setDarkTheme(successData(state, EventType.get_theme) === true);
       if (state.type === EventType.signup) {
-        const message = typeof state.data === 'string' ? state.data : '';
-        if (message === '') {
-          const model = new SignUpModel(
-            convertArabicDigits(idNumber.text),
-            email.text,
-            convertArabicDigits(mobileNumber.text),
-            password.text,
-            confirmPassword.text,
-          );
-          void RouteNavigator.pushScreen(Screen.verification, { arguments: model });
-        } else {
-          showErrors([message]);
+        const message = successData(state, EventType.signup) ?? '';
+        if (message !== '') showErrors([message]);
+        // The code check goes on with the data that was registered, not with what the inputs
+        // hold now: they may have been edited while the request ran.
+        else if (state.event instanceof SignUpEvent) {
+          void RouteNavigator.pushScreen(Screen.verification, { arguments: state.event.model });
         }
       }
     },
@@ -72,8 +63,7 @@ export default function SignUpScreen() {
       return;
     }
     setErrors([]);
-    own.send(
-      screen,
+    screen.broadcastEvent(
       // An Arabic keyboard types the numbers in Arabic-Indic digits, which the back end refuses as a
       // wrong ID number; they go as ASCII digits, the rest of every text as typed.
       new SignUpEvent(

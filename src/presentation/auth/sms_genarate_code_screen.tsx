@@ -10,7 +10,6 @@ import { AccountAppBar } from './account_app_bar';
 import { AuthBloc } from './bloc/auth_bloc';
 import { convertArabicDigits } from './digit_conversion';
 import { RequestVerificationEvent } from './events/request_verification_event';
-import { useOwnEvents } from './own_events';
 import './account_screens.css';
 
 export const INACTIVE_ACCOUNT_TEXT =
@@ -19,20 +18,20 @@ export const INACTIVE_ACCOUNT_TEXT =
 /** "/sms_genarate_code_screen": an unconfirmed account asks for an SMS code for its ID number. */
 export default function SmsGenarateCodeScreen() {
   const idNumber = useTextEditingController();
-  const own = useOwnEvents();
   const screen = useBaseScreen(AuthBloc, {
     onSuccessListener: (state) => {
-      if (!own.answers(state) || state.type !== EventType.request_verification_code) return;
-      void RouteNavigator.pushScreen(Screen.sms_verification_screen, {
-        arguments: convertArabicDigits(idNumber.text),
-      });
+      if (state.type !== EventType.request_verification_code) return;
+      // The ID number the code was sent for, even if the field was edited while the request ran.
+      if (state.event instanceof RequestVerificationEvent) {
+        void RouteNavigator.pushScreen(Screen.sms_verification_screen, { arguments: state.event.idNumber });
+      }
     },
   });
 
   const send = () => {
     const id = convertArabicDigits(idNumber.text);
     if (id === '') return;
-    own.send(screen, new RequestVerificationEvent(id));
+    screen.broadcastEvent(new RequestVerificationEvent(id));
   };
 
   return screen.provide(

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react';
 import { useState } from 'react';
+import type { DataRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../core/either';
 import { ErrorModel, NoCache, NoInternet, Unauthorized, type Failure } from '../../core/error/failures';
@@ -7,9 +8,10 @@ import { isAny, SingleUsecaseWithParameter } from '../../core/usecases/base_usec
 import { sl } from '../../injector/service_locator';
 import { BaseStatefulWidget, useBaseScreen, type BaseScreen, type ScreenListeners } from './base_stateful_widget';
 import { BaseBloc } from './bloc/base_bloc';
-import { useBloc } from './bloc_provider';
+import { useBloc, useBlocSender, type EventSender } from './bloc_provider';
 import { EventType } from './events/event_type';
-import { IBaseEvent } from './events/i_base_event';
+import { IBaseEvent, RefreshEvent } from './events/i_base_event';
+import { RouteNavigator } from './router/route_navigator';
 import { ScreenActivityContext } from './screen_activity';
 import { screenNotices } from './screen_notices';
 import { Success, type Exception, type Loading } from './states/general_states';
@@ -48,7 +50,7 @@ const flush = () =>
 let bloc: TestBloc;
 let handle: BaseScreen<TestBloc>;
 const hooks = {
-  onCreate: vi.fn<(b: TestBloc) => void>(),
+  onCreate: vi.fn<(sender: EventSender<TestBloc>) => void>(),
   onLoadingListener: vi.fn<(s: Loading) => void>(),
   onSuccessListener: vi.fn<(s: Success) => void>(),
 };
@@ -72,7 +74,8 @@ afterEach(() => sl.reset());
 describe('the busy mark', () => {
   it('is set by Loading and cleared by Success, with the listeners called in between', async () => {
     render(<TestScreen />);
-    act(() => handle.broadcastEvent(new Fetch(1)));
+    const event = new Fetch(1);
+    act(() => handle.broadcastEvent(event));
     await flush();
     expect(handle.isBusy()).toBe(true);
     expect(hooks.onLoadingListener).toHaveBeenCalledTimes(1);
@@ -81,7 +84,7 @@ describe('the busy mark', () => {
     bloc.useCase.calls[0].settle(right('done'));
     await flush();
     expect(handle.isBusy()).toBe(false);
-    expect(hooks.onSuccessListener).toHaveBeenCalledWith(new Success(EventType.get_articles, 'done'));
+    expect(hooks.onSuccessListener).toHaveBeenCalledWith(new Success(EventType.get_articles, 'done', event));
     expect(view.getByTestId('body').textContent).toBe('Success');
   });
 
@@ -115,7 +118,7 @@ describe('the busy mark', () => {
 
   it("never holds back onCreate's events, while broadcastEvent stays held back", async () => {
     let show!: (v: boolean) => void;
-    const onCreate = vi.fn((b: TestBloc) => b.add(new Fetch('first event')));
+    const onCreate = vi.fn((sender: EventSender<TestBloc>) => sender.add(new Fetch('first event')));
     function Host() {
       const [shown, setShown] = useState(true);
       show = setShown;
@@ -139,7 +142,9 @@ describe('the busy mark', () => {
     render(<TestScreen />);
     act(() => handle.broadcastRefreshEvent({ filter: 'الكل' }));
     await flush();
-    expect(hooks.onSuccessListener).toHaveBeenLastCalledWith(new Success(EventType.refresh, { filter: 'الكل' }));
+    const answer = hooks.onSuccessListener.mock.lastCall?.[0];
+    expect(answer).toMatchObject({ type: EventType.refresh, data: { filter: 'الكل' } });
+    expect(answer?.event).toBeInstanceOf(RefreshEvent);
   });
 });
 
@@ -168,7 +173,8 @@ describe('onCreate and the listener', () => {
     unmount();
     render(<TestScreen />);
     expect(hooks.onCreate).toHaveBeenCalledTimes(3);
-    expect(hooks.onCreate).toHaveBeenLastCalledWith(bloc);
+    expect(hooks.onCreate).toHaveBeenLastCalledWith(handle.sender);
+    expect(handle.sender.bloc).toBe(bloc);
   });
 
   it('draws the state found at mount without passing it to the listeners', async () => {
@@ -184,20 +190,165 @@ describe('onCreate and the listener', () => {
     expect(view.getAllByTestId('body')[1].textContent).toBe('Success');
   });
 
-  it('stops listening on unmount and while hidden', async () => {
-    const { unmount } = render(<TestScreen />);
+  it('stops listening on unmount', async () => {
+    const { unmount } = render(<TestScreen onCreate={(sender) => sender.add(new Fetch())} />);
     unmount();
-    bloc.add(new Fetch());
-    await flush();
-    render(
-      <ScreenActivityContext.Provider value={false}>
-        <TestScreen />
-      </ScreenActivityContext.Provider>,
-    );
-    bloc.add(new Fetch());
     await flush();
     expect(hooks.onLoadingListener).not.toHaveBeenCalled();
-    expect(hooks.onCreate).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Two screens of one feature on the shared holder, each with its own listeners. */
+function twoScreens() {
+  const made = (name: string) => ({
+    name,
+    handle: undefined as unknown as BaseScreen<TestBloc>,
+    loading: vi.fn<(s: Loading) => void>(),
+    success: vi.fn<(s: Success) => void>(),
+    exception: vi.fn<(s: Exception) => void>(),
+  });
+  const first = made('first');
+  const second = made('second');
+  function Screen({ of }: { of: ReturnType<typeof made> }) {
+    of.handle = useBaseScreen(TestBloc, {
+      onLoadingListener: of.loading,
+      onSuccessListener: of.success,
+      onExceptionListener: (state, screen) => {
+        of.exception(state);
+        screen.showDefaultException(state);
+      },
+    });
+    return of.handle.provide(<p>{of.name}</p>);
+  }
+  render(
+    <>
+      <Screen of={first} />
+      <Screen of={second} />
+    </>,
+  );
+  return { first, second };
+}
+
+describe('the answers of its own events', () => {
+  it('reach the screen that sent them, also for two events of one type answered in the other order', async () => {
+    const { first, second } = twoScreens();
+    const mine = new Fetch('category 5');
+    const theirs = new Fetch('category 3');
+    act(() => first.handle.broadcastEvent(mine));
+    act(() => second.handle.broadcastEvent(theirs));
+    await flush();
+    // Both Loadings are published though the events are equal by type: each screen is busy.
+    expect(first.loading).toHaveBeenCalledTimes(1);
+    expect(second.loading).toHaveBeenCalledTimes(1);
+    expect([first.handle.isBusy(), second.handle.isBusy()]).toEqual([true, true]);
+
+    bloc.useCase.calls[1].settle(right(['financial services']));
+    await flush();
+    expect(first.success).not.toHaveBeenCalled();
+    expect(second.success).toHaveBeenCalledExactlyOnceWith(
+      new Success(EventType.get_articles, ['financial services'], theirs),
+    );
+    expect([first.handle.isBusy(), second.handle.isBusy()]).toEqual([true, false]);
+
+    bloc.useCase.calls[0].settle(right(['certificates']));
+    await flush();
+    expect(first.success).toHaveBeenCalledExactlyOnceWith(new Success(EventType.get_articles, ['certificates'], mine));
+    expect(second.success).toHaveBeenCalledTimes(1);
+    expect(first.handle.isBusy()).toBe(false);
+  });
+
+  it('a failure reaches only the screen that sent the request, with one notice', async () => {
+    const { first, second } = twoScreens();
+    act(() => first.handle.broadcastEvent(new Fetch()));
+    await flush();
+    bloc.useCase.calls[0].settle(left(new NoInternet()));
+    await flush();
+    expect(first.exception).toHaveBeenCalledTimes(1);
+    expect(second.exception).not.toHaveBeenCalled();
+    expect(screenNotices.noInternet).toHaveBeenCalledTimes(1);
+    expect(second.handle.isBusy()).toBe(false);
+  });
+
+  it("a second Loading of one type is heard by the new screen while the first screen's event still runs", async () => {
+    const { first, second } = twoScreens();
+    act(() => first.handle.broadcastEvent(new Fetch('old category')));
+    await flush();
+    act(() => second.handle.broadcastEvent(new Fetch('new category')));
+    await flush();
+    expect(second.loading).toHaveBeenCalledTimes(1);
+    expect(second.handle.isBusy()).toBe(true);
+    expect(first.loading).toHaveBeenCalledTimes(1);
+  });
+
+  it("ignores the states of events it did not send, and those other views send on another screen's behalf", async () => {
+    let childSender: EventSender<TestBloc> | undefined;
+    function Child() {
+      childSender = useBlocSender(TestBloc);
+      return null;
+    }
+    function Parent() {
+      handle = useBaseScreen(TestBloc, hooks);
+      return handle.provide(<Child />);
+    }
+    render(<Parent />);
+    bloc.add(new Fetch('sent to the holder by no screen'));
+    await flush();
+    expect(hooks.onLoadingListener).not.toHaveBeenCalled();
+    act(() => childSender!.add(new Fetch('sent by a view inside the screen')));
+    await flush();
+    expect(hooks.onLoadingListener).toHaveBeenCalledTimes(1);
+    bloc.useCase.calls[1].settle(right('for the screen'));
+    await flush();
+    expect(hooks.onSuccessListener).toHaveBeenCalledTimes(1);
+    expect(hooks.onSuccessListener.mock.calls[0][0].data).toBe('for the screen');
+  });
+
+  it('keeps only the screen busy while any of its events runs', async () => {
+    render(<TestScreen />);
+    act(() => {
+      handle.sender.add(new Fetch('first'));
+      handle.sender.add(new Fetch('second'));
+    });
+    await flush();
+    bloc.useCase.calls[0].settle(right(1));
+    await flush();
+    expect(handle.isBusy()).toBe(true);
+    bloc.useCase.calls[1].settle(right(2));
+    await flush();
+    expect(handle.isBusy()).toBe(false);
+  });
+});
+
+describe('a screen whose page is below the top', () => {
+  it('applies the answers of its own events, and its navigations wait until it is on top again', async () => {
+    const navigate = vi.fn(async () => {});
+    RouteNavigator.attach({ navigate, subscribe: () => () => {} } as unknown as DataRouter);
+    let show!: (v: boolean) => void;
+    const onCreate = vi.fn();
+    const onSuccessListener = vi.fn(() => void RouteNavigator.pop());
+    function Host() {
+      const [shown, setShown] = useState(true);
+      show = setShown;
+      return (
+        <ScreenActivityContext.Provider value={shown}>
+          <TestScreen onCreate={onCreate} onSuccessListener={onSuccessListener} />
+        </ScreenActivityContext.Provider>
+      );
+    }
+    render(<Host />);
+    act(() => handle.broadcastEvent(new Fetch('sign in')));
+    await flush();
+    act(() => show(false)); // the terms page is opened above it
+    bloc.useCase.calls[0].settle(right('signed in'));
+    await flush();
+    expect(onSuccessListener).toHaveBeenCalledTimes(1);
+    expect(handle.isBusy()).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+
+    act(() => show(true)); // the citizen comes back
+    await flush();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(onCreate).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -247,7 +398,7 @@ describe('the wrapper component', () => {
       </BaseStatefulWidget>,
     );
     expect(view.getByTestId('same').textContent).toBe('true');
-    expect(hooks.onCreate).toHaveBeenCalledWith(bloc);
+    expect(hooks.onCreate).toHaveBeenCalledWith(expect.objectContaining({ bloc }));
     const field = view.getByLabelText('field');
     field.focus();
     fireEvent.click(field);

@@ -3,26 +3,39 @@
  *
  * A screen is bound to one `BaseBloc` from the service locator (the holders are app-wide single
  * instances, shared by every screen of a feature). The base
- *   - runs `onCreate` when the screen is mounted and each time it is shown again; send the first
- *     events from there, straight to the holder it is given (`bloc.add(...)`): they always go through;
- *   - listens to every state the holder publishes while the screen is shown and calls the screen's
- *     listeners (a state the holder already had when the screen appeared is drawn, not listened to):
- *       Loading   -> busy mark set,     then onLoadingListener
- *       Success   -> busy mark cleared, then onSuccessListener
- *       Exception -> busy mark cleared, then onExceptionListener (default: the failure notice)
- *   - drops `broadcastEvent` and `broadcastRefreshEvent` while the busy mark is set (no queue, no
- *     notice): use them for every event after the first ones;
- *   - redraws the body for every state (`screen.state`);
- *   - provides the holder to the views below (`useBloc(Key)`), and takes the input focus away (closing
- *     the on-screen keyboard) when a tap lands on no control.
- * A React render is not a "build": nothing is sent on re-renders.
+ *   - runs `onCreate` when the screen is mounted and each time its page is on top again; send the
+ *     first events from there through the sender it is given (`sender.add(...)`): they always go
+ *     through;
+ *   - sends every later event with `broadcastEvent` or `broadcastRefreshEvent`, which drop it while
+ *     the busy mark is set (no queue, no notice);
+ *   - acts only on the answers to its own requests: the events it sent through its sender, its
+ *     broadcasts or the sender it provides to the views below (`useBlocSender`), matched by the
+ *     event object itself, never by the event's type. The states of the other screens' events
+ *     (and the state the holder already had when the screen appeared) are drawn, not listened to:
+ *       Loading   of an own event -> busy mark set, then onLoadingListener
+ *       Success   of an own event -> that event's busy mark cleared, then onSuccessListener
+ *       Exception of an own event -> that event's busy mark cleared, then onExceptionListener
+ *                                    (default: the failure notice)
+ *     The screen is busy while any of its own events is between its Loading and its answer;
+ *   - keeps listening while its page is below the top of the stack, so that an answer to a request
+ *     it sent is applied even then; a navigation its listeners ask for (through `RouteNavigator`)
+ *     waits until the page is on top again, so a hidden page never moves the pages above it;
+ *   - redraws the body for every state of the holder (`screen.state`);
+ *   - provides the holder to the views below (`useBloc(Key)`, and `useBlocSender(Key)` to send on
+ *     this screen's behalf), and takes the input focus away (closing the on-screen keyboard) when a
+ *     tap lands on no control.
+ * A React render is not a "build": nothing is sent on re-renders. Read a Success's data with
+ * `successData(state, EventType.x)` (states/general_states.ts), typed by `EventDataMap`.
  *
  * As a hook, in a screen component:
  *
  *   export default function SignInScreen() {
  *     const screen = useBaseScreen(AuthBloc, {
  *       onCreate: (bloc) => bloc.add(new GetThemeEvent()),
- *       onSuccessListener: (state) => { if (state.type === EventType.signin) void RouteNavigator.goHome(); },
+ *       onSuccessListener: (state) => {
+ *         const token = successData(state, EventType.signin);
+ *         if (token?.isVerified) screen.broadcastEvent(new GetUserDataEvent());
+ *       },
  *     });
  *     return screen.provide(<form onSubmit={() => screen.broadcastEvent(new SignInEvent(...))}>...</form>);
  *   }
@@ -51,14 +64,18 @@ import { NoInternet } from '../../core/error/failures';
 import { sl, type Key } from '../../injector/service_locator';
 import type { BaseBloc } from './bloc/base_bloc';
 import { RefreshEvent, type IBaseEvent } from './events/i_base_event';
-import { BlocProvider } from './bloc_provider';
+import { BlocProvider, type EventSender } from './bloc_provider';
+import { holdingNavigation } from './router/navigation_hold';
 import { ScreenActivityContext } from './screen_activity';
 import { screenNotices } from './screen_notices';
 import { Exception, Loading, Success, type IGeneralState } from './states/general_states';
 
 export interface ScreenListeners<B extends BaseBloc> {
-  /** Runs when the screen is mounted or shown again; first events go straight to `bloc`. */
-  onCreate?: (bloc: B) => void;
+  /**
+   * Runs when the screen is mounted and each time its page is on top again. The first events go
+   * through `sender.add` straight to the holder, as this screen's own, even while it is busy.
+   */
+  onCreate?: (sender: EventSender<B>) => void;
   onLoadingListener?: (state: Loading) => void;
   onSuccessListener?: (state: Success) => void;
   /** Replaces the default failure notice; call `screen.showDefaultException(state)` to keep it too. */
@@ -67,10 +84,14 @@ export interface ScreenListeners<B extends BaseBloc> {
 
 export interface BaseScreen<B extends BaseBloc> {
   readonly bloc: B;
-  /** The holder's current state, for drawing the body. */
+  /** Sends events straight to the holder as this screen's own (never dropped); onCreate's sender. */
+  readonly sender: EventSender<B>;
+  /** The holder's current state, whichever screen's event it belongs to, for drawing the body. */
   readonly state: IGeneralState;
-  /** True from a Loading until the next Success or Exception. */
+  /** True while one of the screen's own events is between its Loading and its answer. */
   isBusy(): boolean;
+  /** True when `state` belongs to an event this screen sent. */
+  isOwn(state: IGeneralState): boolean;
   /** Sends an event unless the screen is busy. */
   broadcastEvent(event: IBaseEvent): void;
   /** Sends a `RefreshEvent` carrying `value` unless the screen is busy. */
@@ -101,56 +122,88 @@ function defaultException(state: Exception): void {
 export function useBaseScreen<B extends BaseBloc>(key: Key<B>, listeners: ScreenListeners<B> = {}): BaseScreen<B> {
   const bloc = useMemo(() => sl.get(key), [key]);
   const shown = useContext(ScreenActivityContext);
-  const busy = useRef(false);
+  // The screen's own events still waiting for their answer, and those of them being served.
+  const sent = useRef(new Set<IBaseEvent>());
+  const serving = useRef(new Set<IBaseEvent>());
+  // Navigations asked for while the page was below the top, run when it is on top again.
+  const heldNavigations = useRef<(() => void)[]>([]);
 
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(() => onChange()), [bloc]);
   const state = useSyncExternalStore(subscribe, () => bloc.state);
 
-  const screen = useMemo<BaseScreen<B>>(
-    () => ({
+  const screen = useMemo<BaseScreen<B>>(() => {
+    const sender: EventSender<B> = {
       bloc,
+      add: (event) => {
+        sent.current.add(event);
+        bloc.add(event);
+      },
+    };
+    const isBusy = () => serving.current.size > 0;
+    return {
+      bloc,
+      sender,
       state: bloc.state,
-      isBusy: () => busy.current,
+      isBusy,
+      isOwn: (s) => s.event !== undefined && sent.current.has(s.event),
       broadcastEvent: (event) => {
-        if (!busy.current) bloc.add(event);
+        if (!isBusy()) sender.add(event);
       },
       broadcastRefreshEvent: (value) => {
-        if (!busy.current) bloc.add(new RefreshEvent(value));
+        if (!isBusy()) sender.add(new RefreshEvent(value));
       },
       showErrorIconNotification: (text) => screenNotices.errorIcon(text),
       showDefaultException: defaultException,
       provide: (children) => (
-        <BlocProvider blocKey={key} bloc={bloc}>
+        <BlocProvider blocKey={key} bloc={bloc} sender={sender}>
           <div className="base-screen" style={{ display: 'contents' }} onClick={releaseFocus}>
             {children}
           </div>
         </BlocProvider>
       ),
-    }),
-    [bloc, key],
-  );
+    };
+  }, [bloc, key]);
+
+  const dispatch = (next: IGeneralState) => {
+    const event = next.event;
+    if (event === undefined || !sent.current.has(event)) return;
+    if (next instanceof Loading) {
+      serving.current.add(event);
+      listeners.onLoadingListener?.(next);
+      return;
+    }
+    if (!(next instanceof Success) && !(next instanceof Exception)) return;
+    sent.current.delete(event);
+    serving.current.delete(event);
+    if (next instanceof Success) listeners.onSuccessListener?.(next);
+    else if (listeners.onExceptionListener) listeners.onExceptionListener(next, screen);
+    else defaultException(next);
+  };
 
   const onState = useEffectEvent((next: IGeneralState) => {
-    if (next instanceof Loading) {
-      busy.current = true;
-      listeners.onLoadingListener?.(next);
-    } else if (next instanceof Success) {
-      busy.current = false;
-      listeners.onSuccessListener?.(next);
-    } else if (next instanceof Exception) {
-      busy.current = false;
-      if (listeners.onExceptionListener) listeners.onExceptionListener(next, screen);
-      else defaultException(next);
+    if (shown) {
+      dispatch(next);
+      return;
     }
+    holdingNavigation(
+      (navigation) =>
+        new Promise<void>((resolve, reject) => {
+          heldNavigations.current.push(() => void navigation().then(resolve, reject));
+        }),
+      () => dispatch(next),
+    );
   });
-  const onCreate = useEffectEvent((b: B) => listeners.onCreate?.(b));
+  const onShown = useEffectEvent(() => {
+    listeners.onCreate?.(screen.sender);
+    const held = heldNavigations.current.splice(0);
+    for (const navigation of held) navigation();
+  });
+
+  // Listen from mount to unmount, below the top of the stack too.
+  useEffect(() => bloc.subscribe(onState), [bloc]);
 
   useEffect(() => {
-    if (!shown) return undefined;
-    // Listen first, so the states of onCreate's events are heard.
-    const unsubscribe = bloc.subscribe(onState);
-    onCreate(bloc);
-    return unsubscribe;
+    if (shown) onShown();
   }, [bloc, shown]);
 
   return useMemo(() => ({ ...screen, state }), [screen, state]);

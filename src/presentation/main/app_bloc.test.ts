@@ -36,7 +36,8 @@ describe('AppBloc', () => {
   it('asks for the content language by itself right after it is made', async () => {
     const { states } = makeBloc({ user_language: 'en' });
     await settle();
-    expect(states[0]).toEqual(new Loading(EventType.get_language));
+    expect(states[0]).toMatchObject({ type: EventType.get_language, event: { type: EventType.get_language } });
+    expect(states[0]).toBeInstanceOf(Loading);
     expect(states[1]).toBeInstanceOf(Success);
     expect((states[1] as Success<Intl.Locale>).data?.language).toBe('en');
   });
@@ -44,12 +45,14 @@ describe('AppBloc', () => {
   it('stores a new theme flag and reads it back', async () => {
     const { bloc, states, values } = makeBloc();
     await settle();
-    bloc.add(new SetThemeEvent(true));
+    const set = new SetThemeEvent(true);
+    bloc.add(set);
     await settle();
-    expect(states.at(-1)).toEqual(new Success(EventType.change_theme, true));
+    expect(states.at(-1)).toEqual(new Success(EventType.change_theme, true, set));
     expect(values.get('app_theme')).toBe(true);
-    bloc.add(new GetThemeEvent());
+    const get = new GetThemeEvent();
+    bloc.add(get);
     await settle();
-    expect(states.at(-1)).toEqual(new Success(EventType.get_theme, true));
+    expect(states.at(-1)).toEqual(new Success(EventType.get_theme, true, get));
   });
 });

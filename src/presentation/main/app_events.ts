@@ -21,3 +21,14 @@ export class GetUserLanguageEvent extends IBaseEvent {
     super(EventType.get_language);
   }
 }
+
+declare module '../common/events/event_data' {
+  interface EventDataMap {
+    /** The stored dark-theme flag. */
+    [EventType.get_theme]: boolean;
+    /** The dark-theme flag just stored. */
+    [EventType.change_theme]: boolean;
+    [EventType.get_language]: Intl.Locale;
+    [EventType.change_language]: Intl.Locale;
+  }
+}

@@ -10,8 +10,9 @@ import { GetUserLanguageUseCase } from '../../domain/use_cases/settings/get_user
 import { SetThemeUseCase } from '../../domain/use_cases/settings/set_theme_use_case';
 import { SetUserLanguageUseCase } from '../../domain/use_cases/settings/set_user_language_use_case';
 import { sl } from '../../injector/service_locator';
+import { useBlocSender, type EventSender } from '../common/bloc_provider';
 import { screenNotices } from '../common/screen_notices';
-import { SetThemeEvent } from './app_events';
+import { GetThemeEvent, SetThemeEvent } from './app_events';
 import { AppBloc } from './app_bloc';
 import { MunicipalityApp } from './municipality_app';
 
@@ -19,6 +20,18 @@ vi.mock('../common/screen_notices', () => ({
   screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() },
   preloadNotices: vi.fn(),
 }));
+
+// The one page of the app here: a view that keeps the root view's sender, as the menu uses it.
+let rootSender: EventSender<AppBloc> | undefined;
+function SenderProbe() {
+  rootSender = useBlocSender(AppBloc);
+  return null;
+}
+vi.mock('../common/router/app_router', async () => {
+  const { createMemoryRouter } = await import('react-router');
+  let router: ReturnType<typeof createMemoryRouter> | undefined;
+  return { getRouter: () => (router ??= createMemoryRouter([{ path: '*', element: <SenderProbe /> }])) };
+});
 
 /** AppBloc over the real use cases and a repository whose store is an object in memory. */
 function appBloc(stored: { dark: boolean; failGet?: boolean }) {
@@ -70,13 +83,18 @@ describe('MunicipalityApp', () => {
     expect(Config.instance?.base_url).toBe('b');
   });
 
-  it('follows a theme change sent to its state holder', async () => {
-    const bloc = appBloc({ dark: false });
+  it('reads the theme again when a view inside asks on its behalf, and follows only its own reads', async () => {
+    const stored = { dark: false };
+    const bloc = appBloc(stored);
     sl.registerSingleton(AppBloc, bloc);
     mount();
     await settle();
     expect(theme()).toBe('light');
+    // A change sent to the holder by no view of the root is not the root's answer.
     act(() => bloc.add(new SetThemeEvent(true)));
+    await settle();
+    expect(theme()).toBe('light');
+    act(() => rootSender!.add(new GetThemeEvent()));
     await settle();
     expect(theme()).toBe('dark');
   });

@@ -3,6 +3,7 @@ import { RouterProvider } from 'react-router';
 import { useLoadInstanceConfig } from '../../environments/config_wrapper';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
+import { successData } from '../common/states/general_states';
 import { preloadNotices } from '../common/screen_notices';
 import { appRefreshSettings, RefreshConfiguration } from '../common/refresh_configuration';
 import { getRouter } from '../common/router/app_router';
@@ -46,7 +47,10 @@ export function MunicipalityApp() {
   const screen = useBaseScreen(AppBloc, {
     onCreate: (bloc) => bloc.add(new GetThemeEvent()),
     onSuccessListener: (state) => {
-      if (state.type === EventType.get_theme || state.type === EventType.change_theme) setDark(state.data === true);
+      // Its own reads, and those the menu asks for on its behalf after a change (useBlocSender).
+      if (state.type === EventType.get_theme || state.type === EventType.change_theme) {
+        setDark(successData(state, state.type) === true);
+      }
     },
   });
 

@@ -14,6 +14,7 @@ import type { InterfaceAuthenticationRepository } from '../../domain/repositorie
 import { S } from '../../generated/l10n';
 import { sl } from '../../injector/service_locator';
 import { launchAddress } from '../common/address_launcher';
+import { useBaseScreen } from '../common/base_stateful_widget';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { screenNotices } from '../common/screen_notices';
@@ -142,7 +143,13 @@ describe('MenuScreen', () => {
   it('stores the dark flag from the switch, switches the logo and has the root read the setting again', async () => {
     const rootStates: unknown[] = [];
     sl.get(AppBloc).subscribe((s) => rootStates.push(s));
-    render(<MenuScreen />);
+    const rootSuccess = vi.fn();
+    // The root view, around the menu: the read the menu asks for is the root's own request.
+    function Root() {
+      const root = useBaseScreen(AppBloc, { onSuccessListener: rootSuccess });
+      return root.provide(<MenuScreen />);
+    }
+    render(<Root />);
     await settle();
     const toggle = screen.getByRole('switch', { name: 'مظهر داكن' });
     expect(toggle).toHaveAttribute('aria-checked', 'false');
@@ -154,6 +161,7 @@ describe('MenuScreen', () => {
     expect(toggle).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('img')).toHaveAttribute('src', './assets/images/velmoria_municipality_dark.svg');
     expect(rootStates.at(-1)).toMatchObject({ type: 'get_theme', data: true });
+    expect(rootSuccess).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'get_theme', data: true }));
 
     // A tap on the row's text flips it back.
     fireEvent.click(screen.getByText('مظهر داكن'));

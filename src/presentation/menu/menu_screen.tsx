@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import { useBloc } from '../common/bloc_provider';
+import { useBlocSender } from '../common/bloc_provider';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
-import { RouteNavigator } from '../common/router/route_navigator';
-import { UserSingleton, useUserSingleton } from '../home/user_singleton';
+import { successData } from '../common/states/general_states';
+import { useUserSingleton } from '../home/user_singleton';
 import { AppBloc } from '../main/app_bloc';
 import { GetThemeEvent, SetThemeEvent } from '../main/app_events';
 import { menuEntries } from './menu_entries';
@@ -16,18 +16,15 @@ import './menu_screen.css';
 export default function MenuScreen() {
   const [darkTheme, setDarkTheme] = useState(false);
   const user = useUserSingleton();
-  const appBloc = useAppBloc();
+  // The root view's sender: the theme read that the menu asks for is the root view's own request.
+  const appSender = useBlocSender(AppBloc);
   const screen = useBaseScreen(MenuBloc, {
     onCreate: (bloc) => bloc.add(new GetThemeEvent()),
     onSuccessListener: (state) => {
       switch (state.type) {
         case EventType.get_theme:
         case EventType.change_theme:
-          setDarkTheme(state.data === true);
-          break;
-        case EventType.logout:
-          UserSingleton.instance.isSignedIn = false;
-          void RouteNavigator.goHome();
+          setDarkTheme(successData(state, state.type) === true);
           break;
         default:
           break;
@@ -40,7 +37,7 @@ export default function MenuScreen() {
   const onThemeChanged = (dark: boolean) => {
     screen.broadcastEvent(new SetThemeEvent(dark));
     // The root view reads the stored flag again and redraws in the new theme.
-    appBloc?.add(new GetThemeEvent());
+    appSender?.add(new GetThemeEvent());
   };
 
   return screen.provide(
@@ -81,13 +78,4 @@ export default function MenuScreen() {
       </nav>
     </div>,
   );
-}
-
-/** The root view's settings holder, when the app has one. */
-function useAppBloc(): AppBloc | undefined {
-  try {
-    return useBloc(AppBloc);
-  } catch {
-    return undefined;
-  }
 }

@@ -1,14 +1,17 @@
 import { useState } from 'react';
 import IconArrowForwardIos from '~icons/ic/baseline-arrow-forward-ios';
 import { ServiceModel } from '../../domain/entities/services/service_model';
+import { S } from '../../generated/l10n';
 import { AccountAppBar } from '../auth/account_app_bar';
-import { useOwnEvents } from '../auth/own_events';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { onlineOrNotify } from '../common/online_guard';
+import { successData } from '../common/states/general_states';
 import { LoadingServiceCard } from '../common/widgets/loading_service_card';
+import { PullToRefresh } from '../common/widgets/pull_to_refresh';
+import { RefreshController, RefreshStatus } from '../common/widgets/refresh_controller';
 import { UserSingleton } from '../home/user_singleton';
 import { ServiceBloc } from './bloc/service_bloc';
 import { GetServicesEvent } from './events/service_events';
@@ -25,45 +28,79 @@ export async function openService(service: ServiceModel): Promise<void> {
   await RouteNavigator.pushScreen(Screen.service_details, { arguments: service });
 }
 
-/** "/services": the services of the chosen category, from the back end, with placeholders while they load. */
+const servicesOfChosenCategory = () => new GetServicesEvent(UserSingleton.instance.selectedCategoryId ?? 0);
+
+/**
+ * "/services": the services of the chosen category, from the back end, with placeholders while
+ * they load. A failed load shows its notice and the failure in place of the list, which is then
+ * pulled down (or the failure tapped) to ask again.
+ */
 export default function ServicesListScreen({ argument }: { argument?: ServicesListArgument }) {
   const serviceName = argument?.serviceName ?? '';
   const [services, setServices] = useState<readonly ServiceModel[]>([]);
-  const own = useOwnEvents();
+  const [failed, setFailed] = useState(false);
+  const [refresh] = useState(() => new RefreshController());
+
   const screen = useBaseScreen(ServiceBloc, {
-    onCreate: (bloc) => own.add(bloc, new GetServicesEvent(UserSingleton.instance.selectedCategoryId ?? 0)),
+    onCreate: (bloc) => bloc.add(servicesOfChosenCategory()),
     onLoadingListener: (state) => {
-      if (state.type === EventType.get_services) {
-        setServices(Array.from({ length: PLACEHOLDERS }, () => ServiceModel.empty()));
-      }
+      if (state.type !== EventType.get_services) return;
+      setFailed(false);
+      setServices(Array.from({ length: PLACEHOLDERS }, () => ServiceModel.empty()));
     },
     onSuccessListener: (state) => {
-      if (state.type === EventType.get_services && own.answers(state)) {
-        setServices((state.data as readonly ServiceModel[] | undefined) ?? []);
-      }
+      if (state.type !== EventType.get_services) return;
+      setServices(successData(state, EventType.get_services) ?? []);
+      if (refresh.headerStatus === RefreshStatus.refreshing) refresh.refreshCompleted();
+    },
+    onExceptionListener: (state, base) => {
+      base.showDefaultException(state);
+      if (state.event?.type !== EventType.get_services) return;
+      setFailed(true);
+      setServices([]);
+      if (refresh.headerStatus === RefreshStatus.refreshing) refresh.refreshFailed();
     },
   });
+
+  const tryAgain = () => {
+    if (screen.isBusy()) {
+      refresh.refreshFailed();
+      return;
+    }
+    screen.broadcastEvent(servicesOfChosenCategory());
+  };
+  const tapToTryAgain = () => {
+    refresh.setHeader(RefreshStatus.refreshing);
+    tryAgain();
+  };
 
   return screen.provide(
     <div className="services-list">
       <AccountAppBar title={serviceName} />
-      <main className="services-list__items" aria-busy={services.some((s) => s.isEmpty)}>
-        {services.map((service, index) =>
-          service.isEmpty ? (
-            <LoadingServiceCard key={`placeholder-${index}`} />
-          ) : (
-            <button
-              type="button"
-              key={`${service.id ?? 'none'}-${index}`}
-              className="services-list__card"
-              onClick={() => void openService(service)}
-            >
-              <span className="services-list__name">{service.getServiceName()}</span>
-              <IconArrowForwardIos className="services-list__arrow" width={18} height={18} aria-hidden />
+      <PullToRefresh enabled={failed} controller={refresh} onRefresh={tryAgain}>
+        <main className="services-list__items" aria-busy={services.some((s) => s.isEmpty)}>
+          {failed && (
+            <button type="button" className="services-list__failed" onClick={tapToTryAgain}>
+              {S.current.loadFail}
             </button>
-          ),
-        )}
-      </main>
+          )}
+          {services.map((service, index) =>
+            service.isEmpty ? (
+              <LoadingServiceCard key={`placeholder-${index}`} />
+            ) : (
+              <button
+                type="button"
+                key={`${service.id ?? 'none'}-${index}`}
+                className="services-list__card"
+                onClick={() => void openService(service)}
+              >
+                <span className="services-list__name">{service.getServiceName()}</span>
+                <IconArrowForwardIos className="services-list__arrow" width={18} height={18} aria-hidden />
+              </button>
+            ),
+          )}
+        </main>
+      </PullToRefresh>
     </div>,
   );
 }

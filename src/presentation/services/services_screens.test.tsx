@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { right, type Either } from '../../core/either';
-import type { Failure } from '../../core/error/failures';
+import { left, right, type Either } from '../../core/either';
+import { ErrorModel, NoInternet, type Failure } from '../../core/error/failures';
 import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { ServiceModel } from '../../domain/entities/services/service_model';
 import { S } from '../../generated/l10n';
@@ -141,5 +141,61 @@ describe('ServicesListScreen', () => {
     await settle();
     expect(UserSingleton.instance.selectedServiceId).toBe(14);
     expect(RouteNavigator.pushScreen).toHaveBeenCalledWith(Screen.service_details, { arguments: nameless });
+  });
+
+  describe('after a failed load', () => {
+    const pull = (area: HTMLElement, dy: number) => {
+      fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(area, { touches: [{ clientY: 100 + dy }] });
+      fireEvent.touchEnd(area, { touches: [] });
+    };
+
+    it.each([
+      ['NoInternet', new NoInternet(), 'noInternet'],
+      ['a server error', new ErrorModel('Http status error [500]', ''), 'errorIcon'],
+    ] as const)(
+      'shows the notice of %s and the failure in place of the placeholders',
+      async (_name, failure, notice) => {
+        getServices.answer = async () => left(failure);
+        render(<ServicesListScreen argument={{ serviceName: 'شهادات عامة', serviceId: 5 }} />);
+        await settle();
+        expect(screenNotices[notice]).toHaveBeenCalledTimes(1);
+        expect(screen.queryAllByTestId('loading-service-card')).toHaveLength(0);
+        expect(screen.getByRole('button', { name: S.current.loadFail })).toBeInTheDocument();
+      },
+    );
+
+    it('a pull down asks again, and the answer replaces the failure', async () => {
+      UserSingleton.instance.selectedCategoryId = 5;
+      getServices.answer = async () => left(new NoInternet());
+      render(<ServicesListScreen argument={{ serviceName: 'شهادات عامة', serviceId: 5 }} />);
+      await settle();
+      getServices.answer = async () => right([service(13, 'شهادة سكن')]);
+      pull(screen.getByTestId('pull-to-refresh'), 300);
+      await settle();
+      expect(getServices.calls).toEqual([5, 5]);
+      expect(screen.getByRole('button', { name: 'شهادة سكن' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: S.current.loadFail })).toBeNull();
+    });
+
+    it('a tap on the failure asks again too (without a touch screen)', async () => {
+      getServices.answer = async () => left(new NoInternet());
+      render(<ServicesListScreen argument={{ serviceName: 'شهادات عامة', serviceId: 5 }} />);
+      await settle();
+      fireEvent.click(screen.getByRole('button', { name: S.current.loadFail }));
+      await settle();
+      expect(getServices.calls).toHaveLength(2);
+      expect(screenNotices.noInternet).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('button', { name: S.current.loadFail })).toBeInTheDocument();
+    });
+
+    it('a pull down does nothing while the list loads normally', async () => {
+      getServices.answer = async () => right([service(13, 'شهادة سكن')]);
+      render(<ServicesListScreen argument={{ serviceName: 'شهادات عامة', serviceId: 5 }} />);
+      await settle();
+      pull(screen.getByTestId('pull-to-refresh'), 300);
+      await settle();
+      expect(getServices.calls).toHaveLength(1);
+    });
   });
 });

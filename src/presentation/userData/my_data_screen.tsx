@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { realText } from '../../core/utils/real_number';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
+import { successData } from '../common/states/general_states';
 import { AccountAppBar } from '../auth/account_app_bar';
 import { useUserSingleton } from '../home/user_singleton';
 import { GetThemeEvent } from '../main/app_events';
@@ -17,7 +18,7 @@ export default function MyDataScreen() {
   const screen = useBaseScreen(MyDataBloc, {
     onCreate: (bloc) => bloc.add(new GetThemeEvent()),
     onSuccessListener: (state) => {
-      if (state.type === EventType.get_theme) setDark(state.data === true);
+      if (state.type === EventType.get_theme) setDark(successData(state, EventType.get_theme) === true);
     },
   });
 

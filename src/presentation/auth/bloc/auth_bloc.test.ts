@@ -23,6 +23,7 @@ import { VerifyCodeUsecase } from '../../../domain/use_cases/auth/verify_code_us
 import { GetThemeUseCase } from '../../../domain/use_cases/settings/get_theme_use_case';
 import { EventType } from '../../common/events/event_type';
 import type { IBaseEvent } from '../../common/events/i_base_event';
+import { GetThemeEvent } from '../../main/app_events';
 import { Exception, Loading, Success, type IGeneralState } from '../../common/states/general_states';
 import { MyDataBloc } from '../../userData/bloc/my_data_bloc';
 import { ForgetPasswordEvent } from '../events/forget_password_event';
@@ -111,7 +112,7 @@ describe('AuthBloc', () => {
   ] as const)('%s runs its use case and publishes Loading then its result', async (type, event, op, result) => {
     const { bloc, repo } = makeAuthBloc();
     const states = await run(bloc, event);
-    expect(states).toEqual([new Loading(type as EventType), new Success(type as EventType, result)]);
+    expect(states).toEqual([new Loading(type as EventType, event), new Success(type as EventType, result, event)]);
     expect(repo[op]).toHaveBeenCalledTimes(1);
     const others = Object.entries(repo).filter(([name]) => name !== op);
     for (const [, fn] of others) expect(fn).not.toHaveBeenCalled();
@@ -142,8 +143,9 @@ describe('AuthBloc', () => {
 
   it('publishes the stored theme flag for get_theme', async () => {
     const { bloc } = makeAuthBloc(fakeRepository(), true);
-    const states = await run(bloc, { type: EventType.get_theme, data: undefined } as unknown as IBaseEvent);
-    expect(states.at(-1)).toEqual(new Success(EventType.get_theme, true));
+    const event = new GetThemeEvent();
+    const states = await run(bloc, event);
+    expect(states.at(-1)).toEqual(new Success(EventType.get_theme, true, event));
   });
 
   it.each([
@@ -159,8 +161,9 @@ describe('AuthBloc', () => {
     const repo = fakeRepository();
     repo.verifyCode.mockImplementation(impl as () => Promise<Either<Failure, unknown>>);
     const { bloc } = makeAuthBloc(repo);
-    const states = await run(bloc, new VerifyCodeEvent('0000', '900000001'));
-    expect(states.at(-1)).toEqual(new Exception(failure));
+    const event = new VerifyCodeEvent('0000', '900000001');
+    const states = await run(bloc, event);
+    expect(states.at(-1)).toEqual(new Exception(failure, event));
   });
 
   it('publishes a NoInternet thrown by sign-in as Exception', async () => {
@@ -175,8 +178,9 @@ describe('AuthBloc', () => {
 describe('MyDataBloc', () => {
   it('serves get_theme only', async () => {
     const bloc = new MyDataBloc(new GetThemeUseCase(appRepository(false)));
-    const states = await run(bloc, { type: EventType.get_theme, data: undefined } as unknown as IBaseEvent);
-    expect(states.at(-1)).toEqual(new Success(EventType.get_theme, false));
+    const event = new GetThemeEvent();
+    const states = await run(bloc, event);
+    expect(states.at(-1)).toEqual(new Success(EventType.get_theme, false, event));
   });
 });
 

@@ -87,8 +87,9 @@ describe('the account wiring', () => {
     expect(UserSingleton.instance.currentUser.idNo).toBe('900000001');
     expect([...device.protectedValues.keys()].sort()).toEqual(['id_token', 'password', 'user_name']);
 
-    const out = await next(bloc, new LogoutEvent(), EventType.logout);
-    expect(out).toEqual(new Success(EventType.logout, true));
+    const logout = new LogoutEvent();
+    const out = await next(bloc, logout, EventType.logout);
+    expect(out).toEqual(new Success(EventType.logout, true, logout));
     await settle(); // removals are started, not awaited
     expect(device.protectedValues.size).toBe(0);
     expect(device.preferenceValues.has('name_ar')).toBe(false);

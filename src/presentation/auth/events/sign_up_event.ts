@@ -7,4 +7,9 @@ export class SignUpEvent extends IBaseEvent {
   constructor(idNumber: string, email: string, mobileNumber: string, password: string, confirmPassword: string) {
     super(EventType.signup, new SignUpModel(idNumber, email, mobileNumber, password, confirmPassword));
   }
+
+  /** The registration data as sent. */
+  get model(): SignUpModel {
+    return this.data as SignUpModel;
+  }
 }

@@ -9,8 +9,10 @@ export type StateListener = (state: IGeneralState) => void;
 
 /**
  * The state holder every feature builds on: each event type maps to a use case; an event
- * publishes `Loading`, then `Success` or `Exception`. Events are served concurrently and states
- * reach listeners asynchronously; a state equal to the last one published is not published again.
+ * publishes `Loading`, then `Success` or `Exception`, each carrying the event object itself (see
+ * `IGeneralState`). Events are served concurrently and states reach listeners asynchronously. A
+ * state equal to the last one published is not published again; since equality includes the
+ * event's identity, the Loading and the answer of every new event are always published.
  */
 export abstract class BaseBloc {
   private readonly useCases = new Map<EventType, BaseUsecase>();
@@ -46,7 +48,7 @@ export abstract class BaseBloc {
 
   protected async mapEventToState(event: IBaseEvent): Promise<void> {
     try {
-      this.emit(new Loading(event.type));
+      this.emit(new Loading(event.type, event));
       const entry = this.useCases.get(event.type);
       let next: IGeneralState;
       if (entry instanceof SingleUsecaseWithParameter) {
@@ -56,10 +58,11 @@ export abstract class BaseBloc {
       } else {
         next = this.handleSuccessState(event.type, event.data);
       }
-      this.emit(next);
+      // The hooks below (and their overrides) make states without an event: stamp it on.
+      this.emit(next.forEvent(event));
     } catch (error) {
       // A thrown failure is published as it is; anything else still ends the event's Loading.
-      this.emit(new Exception(error instanceof Failure ? error : new CustomException(error)));
+      this.emit(new Exception(error instanceof Failure ? error : new CustomException(error), event));
     }
   }
 

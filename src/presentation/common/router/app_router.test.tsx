@@ -3,7 +3,7 @@ import { createHashRouter, RouterProvider, useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildRoutes } from './app_router';
 import { intParameter } from './invalid_route_parameter';
-import { useRouteArgument, type RouteEntry } from './route_page';
+import { needsArgument, useRouteArgument, type RouteEntry } from './route_page';
 import { routeArguments } from './route_arguments';
 import { RouteNavigator } from './route_navigator';
 import { Screen } from './screen';
@@ -20,6 +20,13 @@ function Show({ label }: { label: string }) {
 function EventPage({ eventId }: { eventId: number }) {
   return <p data-testid="page">event {eventId}</p>;
 }
+function CodePage({ idNumber }: { idNumber: string }) {
+  return <p data-testid="page">code for {idNumber}</p>;
+}
+function RequestsPage({ filter }: { filter: string }) {
+  return <p data-testid="page">requests {filter}</p>;
+}
+const isText = (v: unknown): v is string => typeof v === 'string';
 const page = (label: string) => async () => ({ default: () => <Show label={label} /> });
 
 const table: RouteEntry[] = [
@@ -32,6 +39,16 @@ const table: RouteEntry[] = [
     path: '/event_details/:eid',
     screen: async () => ({ default: EventPage }),
     props: ({ params }) => ({ eventId: intParameter(params, 'eid') }),
+  },
+  {
+    path: '/sms_verification_screen',
+    screen: async () => ({ default: CodePage }),
+    ...needsArgument(isText, (idNumber) => ({ idNumber })),
+  },
+  {
+    path: '/my_requests',
+    screen: async () => ({ default: RequestsPage }),
+    props: ({ argument }) => ({ filter: isText(argument) ? argument : 'الكل' }),
   },
   { path: '/calendar', screen: page('calendar first') },
   { path: '/calendar', screen: page('calendar second') },
@@ -76,6 +93,28 @@ describe('the route table', () => {
   it('reads a decimal parameter as an integer', async () => {
     await open('/event_details/42');
     expect(await screen.findByText('event 42')).toBeTruthy();
+  });
+
+  it('shows the error page, with its button home, for a page opened without the argument it needs', async () => {
+    await open('/sms_verification_screen');
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'العودة للصفحة الرئيسية' })).toBeTruthy();
+    expect(screen.queryByText(/^code for/)).toBeNull();
+  });
+
+  it.each([
+    ['with its argument', '900000001', 'code for 900000001'],
+    ['with an argument that fails its check', 900000001, undefined],
+  ])('opens a page that needs its argument %s', async (_name, argument, text) => {
+    await open('/splash');
+    await act(() => RouteNavigator.pushScreen(Screen.sms_verification_screen, { arguments: argument }));
+    if (text) expect(await screen.findByText(text)).toBeTruthy();
+    else expect(await screen.findByRole('alert')).toBeTruthy();
+  });
+
+  it('opens a page whose argument is optional without it, on its default', async () => {
+    await open('/my_requests');
+    expect(await screen.findByText('requests الكل')).toBeTruthy();
   });
 
   it('shows the error page for a location that matches no entry', async () => {
@@ -128,5 +167,25 @@ describe('RouteNavigator', () => {
     await screen.findByText(/^sign in/);
     await act(() => RouteNavigator.pop());
     await waitFor(() => expect(router.state.location.pathname).toBe('/splash'));
+  });
+});
+
+describe("the app's route table", () => {
+  it.each([
+    '/forget_password_step_2',
+    '/verification',
+    '/chagne_password_screen',
+    '/sms_verification_screen',
+    '/services',
+    '/web_view',
+  ])('%s refuses to open without its argument', async (path) => {
+    const { routeTable } = await import('./route_table');
+    const entry = routeTable.find((e) => e.path === path)!;
+    expect(entry.requiresArgument?.(undefined) ?? true).toBe(false);
+  });
+
+  it.each(['/sign_in', '/signup', '/privacy_policy', '/home/:hid'])('%s opens without an argument', async (path) => {
+    const { routeTable } = await import('./route_table');
+    expect(routeTable.find((e) => e.path === path)!.requiresArgument).toBeUndefined();
   });
 });

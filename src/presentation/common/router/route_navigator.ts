@@ -1,4 +1,5 @@
 import type { DataRouter } from 'react-router';
+import { navigateOrHold } from './navigation_hold';
 import { routeArguments } from './route_arguments';
 import { screenLocation, type Screen } from './screen';
 
@@ -37,7 +38,9 @@ function settledAt(r: DataRouter, depth: number): Promise<void> {
  *   RouteNavigator.goHome();     // replaces every open page with "/" (that is "/home/0")
  *   RouteNavigator.pushPath();   // puts a new "/" on top of the open pages
  *
- * A page reads its argument with `useRouteArgument()` (route_page.tsx).
+ * A page reads its argument with `useRouteArgument()` (route_page.tsx). Asked for by a screen whose
+ * page is below the top of the stack (from its state listeners), a navigation waits until that page
+ * is on top again (navigation_hold.ts).
  */
 export class RouteNavigator {
   /** Called once by the app's router when it is made. */
@@ -47,18 +50,26 @@ export class RouteNavigator {
 
   /** Pushes "/" + name (+ "/" + subroute) with `arguments` as the new page's argument. */
   static pushScreen(screen: Screen, options: { arguments?: unknown; subroute?: string } = {}): Promise<void> {
-    const state = routeArguments.put(options.arguments, currentDepth() + 1);
-    return router().navigate(screenLocation(screen, options.subroute), { state });
+    return navigateOrHold(() => {
+      const state = routeArguments.put(options.arguments, currentDepth() + 1);
+      return router().navigate(screenLocation(screen, options.subroute), { state });
+    });
   }
 
   /** Pushes the home location "/" on top of the open pages, with no argument. */
   static pushPath(): Promise<void> {
-    routeArguments.dropFrom(currentDepth() + 1);
-    return router().navigate('/');
+    return navigateOrHold(() => {
+      routeArguments.dropFrom(currentDepth() + 1);
+      return router().navigate('/');
+    });
   }
 
   /** Replaces all open pages with "/": the back action then has no earlier page to return to. */
-  static async goHome(): Promise<void> {
+  static goHome(): Promise<void> {
+    return navigateOrHold(() => RouteNavigator.replaceWithHome());
+  }
+
+  private static async replaceWithHome(): Promise<void> {
     const r = router();
     const depth = currentDepth();
     if (depth > 0) {
@@ -75,7 +86,6 @@ export class RouteNavigator {
    * page of the app below it, so closing it goes home instead of leaving the app.
    */
   static pop(): Promise<void> {
-    if (currentDepth() === 0) return RouteNavigator.goHome();
-    return router().navigate(-1);
+    return navigateOrHold(() => (currentDepth() === 0 ? RouteNavigator.replaceWithHome() : router().navigate(-1)));
   }
 }

@@ -22,10 +22,29 @@ export interface RouteEntry {
   screen?: () => Promise<{ default: ScreenView }>;
   /** A screen shipped with the first chunk (only the splash). */
   eager?: ScreenView;
+  /**
+   * For a page that cannot work without its argument: the check the caller's argument must pass.
+   * A missing argument (a reload of the web app, which keeps arguments in memory only, or a typed
+   * address) or one that fails it shows the error page instead of the screen. Leave it out for a
+   * page whose argument is optional. Set it with `needsArgument`, which also types `props`.
+   */
+  requiresArgument?: (argument: unknown) => boolean;
   /** The screen's props; throw `InvalidRouteParameter` (see `intParameter`) for an unusable parameter. */
   props?: (input: RouteInput) => object;
   /** Make the screen anew at every rebuild of the root view, not only at every visit. */
   freshKey?: boolean;
+}
+
+/**
+ * The `requiresArgument` and `props` of an entry whose page needs its argument, `props` given the
+ * argument as the check proved it to be:
+ *   { path: '/service_details', screen: ..., ...needsArgument(isServiceModel, (service) => ({ service })) }
+ */
+export function needsArgument<A>(
+  check: (argument: unknown) => argument is A,
+  props: (argument: A, params: Params) => object,
+): Pick<RouteEntry, 'requiresArgument' | 'props'> {
+  return { requiresArgument: check, props: ({ argument, params }) => props(argument as A, params) };
 }
 
 /** The argument that the caller of `RouteNavigator.pushScreen` gave the page shown. */
@@ -39,9 +58,13 @@ export function RoutePage({ entry, screen }: { entry: RouteEntry; screen: Screen
   const location = useLocation();
   const rootBuild = useContext(RootBuildContext);
   useEffect(removeBootSplash, []);
+  const argument = routeArguments.read(location.state);
+  if (entry.requiresArgument && (argument === undefined || !entry.requiresArgument(argument))) {
+    return <RouteErrorView />;
+  }
   let props: object;
   try {
-    props = entry.props?.({ params, argument: routeArguments.read(location.state) }) ?? {};
+    props = entry.props?.({ params, argument }) ?? {};
   } catch (error) {
     if (error instanceof InvalidRouteParameter) return <RouteErrorView />;
     throw error;

@@ -1,6 +1,17 @@
 import SplashScreen from '../../splash/splash_screen';
 import { intParameter } from './invalid_route_parameter';
-import type { RouteEntry } from './route_page';
+import { needsArgument, type RouteEntry } from './route_page';
+
+/** A text argument. */
+function isText(argument: unknown): argument is string {
+  return typeof argument === 'string';
+}
+
+/** An object argument that has all of `fields` (a model, recognised by its shape). */
+function hasFields<K extends string>(...fields: K[]) {
+  return (argument: unknown): argument is Record<K, unknown> =>
+    typeof argument === 'object' && argument !== null && fields.every((field) => field in argument);
+}
 
 /**
  * Every location of the app, one entry each, in matching order (the first entry that matches a
@@ -8,9 +19,21 @@ import type { RouteEntry } from './route_page';
  * default export is the screen view. Path parameters are read in `props`, with `intParameter` for
  * numbers; the caller's argument (RouteNavigator.pushScreen's `arguments`) arrives as `argument`.
  *
- * To add a location, put one entry here in its place, for example:
- *   { path: '/event_details/:eid', screen: () => import('../../events/event_details_screen'),
- *     props: ({ params, argument }) => ({ eventId: intParameter(params, 'eid'), event: argument }) },
+ * Arguments live in memory only: after a reload of the web app, or at a typed address, a page has
+ * none. So every entry says what its page does without one:
+ *   - a page that cannot work without it declares it with `needsArgument(check, props)`: without
+ *     an argument that passes the check, the router's error page is shown (its button goes to
+ *     "/"), as for a page that fails to build. Checks go by shape (`hasFields`), which keeps the
+ *     models out of the first chunk:
+ *       { path: '/service_details', screen: () => import('../../services/service_details_screen'),
+ *         ...needsArgument(hasFields('id'), (service) => ({ service })) },
+ *   - a page whose argument is optional reads it in plain `props` and says there what it does
+ *     without it: "/event_details/:eid" and "/article_details/:aid" fetch the item by its id,
+ *     "/sign_in" and "/payment_details" ignore it, "/my_requests" opens on "الكل":
+ *       { path: '/event_details/:eid', screen: () => import('../../events/event_details_screen'),
+ *         props: ({ params, argument }) => ({ eventId: intParameter(params, 'eid'), event: argument }) },
+ *       { path: '/my_requests', screen: () => import('../../orders/my_requests_screen'),
+ *         props: ({ argument }) => ({ filter: typeof argument === 'string' ? argument : 'الكل' }) },
  */
 export const routeTable: RouteEntry[] = [
   { path: '/', redirect: '/home/0' },
@@ -31,39 +54,39 @@ export const routeTable: RouteEntry[] = [
   {
     path: '/forget_password_step_2',
     screen: () => import('../../auth/forget_password_step2_screen'),
-    props: ({ argument }) => ({ email: typeof argument === 'string' ? argument : '' }),
+    // the e-mail address typed on the first step
+    ...needsArgument(isText, (email) => ({ email })),
   },
   {
     path: '/verification',
     screen: () => import('../../auth/verification_screen'),
-    // The registration data (a SignUpModel); checked by shape, to keep the model out of the first chunk.
-    props: ({ argument }) => ({
-      signUpModel: typeof argument === 'object' && argument !== null && 'idNumber' in argument ? argument : undefined,
-    }),
+    // the registration data (a SignUpModel)
+    ...needsArgument(hasFields('idNumber'), (signUpModel) => ({ signUpModel })),
   },
   {
     path: '/chagne_password_screen',
     screen: () => import('../../auth/change_password_screen'),
-    props: ({ argument }) => ({ idNumber: typeof argument === 'string' ? argument : '' }),
+    // the ID number typed on the step before
+    ...needsArgument(isText, (idNumber) => ({ idNumber })),
   },
   {
     path: '/sms_verification_screen',
     screen: () => import('../../auth/sms_verification_screen'),
-    props: ({ argument }) => ({ idNumber: typeof argument === 'string' ? argument : '' }),
+    // the ID number the code was asked for
+    ...needsArgument(isText, (idNumber) => ({ idNumber })),
   },
   { path: '/sms_genarate_code_screen', screen: () => import('../../auth/sms_genarate_code_screen') },
   { path: '/services_list', screen: () => import('../../services/services_screen') },
   {
     path: '/services',
     screen: () => import('../../services/services_list_screen'),
-    props: ({ argument }) => ({ argument }),
+    // the chosen category's {"serviceName", "serviceId"}
+    ...needsArgument(hasFields('serviceName'), (argument) => ({ argument })),
   },
   {
     path: '/web_view',
     screen: () => import('../../web/web_view_screen'),
-    // A WebScreenModel (address and title); checked by shape, to keep the model out of the first chunk.
-    props: ({ argument }) => ({
-      model: typeof argument === 'object' && argument !== null && 'url' in argument ? argument : undefined,
-    }),
+    // a WebScreenModel (address and title)
+    ...needsArgument(hasFields('url', 'title'), (model) => ({ model })),
   },
 ];

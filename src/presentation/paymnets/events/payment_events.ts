@@ -1,6 +1,7 @@
 // The events the payment screens send to the PaymentBloc.
 import type { MaalChatPaymentModel } from '../../../domain/entities/maalchat/maal_chat_payment_model';
 import type { MaalChatVerifyModel } from '../../../domain/entities/maalchat/maal_chat_verify_model';
+import type { PaymentModel } from '../../../domain/entities/paymnets/payment_model';
 import { EventType } from '../../common/events/event_type';
 import { IBaseEvent } from '../../common/events/i_base_event';
 
@@ -37,5 +38,13 @@ export class MaalChatReVerifyEvent extends IBaseEvent {
 export class MaalChatPayAllTaxesEvent extends IBaseEvent {
   constructor(model: MaalChatPaymentModel) {
     super(EventType.maalChat_pay_all_taxes, model);
+  }
+}
+
+declare module '../../common/events/event_data' {
+  interface EventDataMap {
+    [EventType.get_payments]: PaymentModel;
+    [EventType.get_filtered_payments]: PaymentModel;
+    [EventType.maalChat_pay_all_taxes]: string;
   }
 }
