@@ -177,6 +177,78 @@ describe('the page display view with hostile content', () => {
     await context.close();
   });
 
+  // Content that tries to draw over the app: it must stay inside the body's own box, under the
+  // page's buttons, and offer no form controls.
+  const OVERLAY = [
+    {
+      name: 'a fixed-position element',
+      body: '<div style="position:fixed;inset:0;z-index:2147483647;background:red">غطاء ثابت</div><p>بعده</p>',
+      text: 'غطاء ثابت',
+    },
+    {
+      name: 'a form with a fake password field',
+      body: '<form action="https://evil.velmoria.test/"><label>كلمة المرور</label><input type="password" style="width:300px;height:60px"><button>دخول</button></form>',
+      text: 'دخول',
+    },
+    {
+      name: 'a full-screen box pulled up over the cover',
+      body: '<div style="width:100vw;height:100vh;margin-top:-80vh;background:red">صندوق كبير</div>',
+      text: 'صندوق كبير',
+    },
+    {
+      name: 'a box moved up by a transform',
+      body: '<div style="height:300px;background:red;transform:translateY(-600px);translate:0 -200px">منقول</div>',
+      text: 'منقول',
+    },
+  ];
+
+  it.each(OVERLAY)('$name stays inside the body box, under the buttons', async ({ body, text }) => {
+    const { context, page } = await openHarness();
+    await show(page, { body, bodyIsHtml: true });
+    const pageBody = page.getByTestId('page-body');
+    await expect.poll(() => pageBody.innerText()).toContain(text);
+    const layout = await pageBody.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const close = document.querySelector('[data-tag="backButton"]')!.getBoundingClientRect();
+      const at = (x: number, y: number) => document.elementFromPoint(x, y);
+      // points of the screen above the body's box: the close button, the cover, the top edge
+      const above = [
+        [close.x + close.width / 2, close.y + close.height / 2],
+        [195, Math.max(0, box.top - 40)],
+        [195, 2],
+      ];
+      return {
+        closeOnTop: !!at(above[0][0], above[0][1])?.closest('[data-tag="backButton"]'),
+        bodyAbove: above.filter(([x, y]) => y < box.top && el.contains(at(x, y))).length,
+        controls: el.querySelectorAll('input, button, select, textarea, form').length,
+        lifted: Array.from(el.querySelectorAll('*')).filter((n) => {
+          const style = getComputedStyle(n);
+          return style.position !== 'static' || style.transform !== 'none' || style.translate !== 'none';
+        }).length,
+        contain: getComputedStyle(el).contain,
+      };
+    });
+    expect(layout).toEqual({ closeOnTop: true, bodyAbove: 0, controls: 0, lifted: 0, contain: 'paint' });
+    await context.close();
+  });
+
+  it('lets a table wider than the screen scroll sideways', async () => {
+    const { context, page } = await openHarness();
+    const cells = Array.from({ length: 12 }, (_, i) => `<td style="min-width:120px">عمود ${i + 1}</td>`).join('');
+    await show(page, { body: `<table><tr>${cells}</tr></table>`, bodyIsHtml: true });
+    const table = page.getByTestId('page-body').locator('table');
+    await expect.poll(() => table.count()).toBe(1);
+    const scrolled = await table.evaluate((t) => {
+      const wide = t.scrollWidth > t.clientWidth + 50;
+      const before = t.scrollLeft;
+      t.scrollLeft = -200; // right to left: scrolling goes towards negative values
+      t.scrollLeft += 100;
+      return { wide, moved: t.scrollLeft !== before };
+    });
+    expect(scrolled).toEqual({ wide: true, moved: true });
+    await context.close();
+  });
+
   it('shares the exact text: copied to the clipboard with a notice where there is no share sheet', async () => {
     const { context, page } = await openHarness();
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: HARNESS });
