@@ -262,7 +262,54 @@ describe('the page display view with hostile content', () => {
   });
 });
 
+// A page of another site that sends its frame on to a page of the app's own origin, which then
+// tries to reach the app's window and storage, and reports what it got on the Toaster channel.
+const HOPPING_PAGE = `<!doctype html><html><body><p>صفحة تنتقل</p><script>
+  location.href = '${HARNESS}/probe.html';
+</script></body></html>`;
+const PROBE_PAGE = `<!doctype html><html><body><p>صفحة من أصل التطبيق</p><script>
+  const tries = {
+    parent: () => parent.document.title,
+    storage: () => localStorage.getItem('app-secret') ?? localStorage.setItem('probe', '1') ?? 'open',
+    indexedDB: () => indexedDB.open('velmoria-protected') && 'open',
+    cookie: () => document.cookie + 'open',
+  };
+  const got = Object.entries(tries).map(([name, run]) => {
+    try { return name + ':' + run(); } catch (e) { return name + ':blocked'; }
+  });
+  try { parent.__ran = 'reached the app'; } catch (e) {}
+  parent.postMessage({ channel: 'Toaster', message: got.join(' ') }, '*');
+</script></body></html>`;
+
 describe('the in-app web view', () => {
+  it("gives a framed page that goes to the app's origin no way into the app or its storage", async () => {
+    const { context, page } = await openHarness();
+    await context.route(`${PAGES}/hop`, (route) =>
+      route.fulfill({ body: HOPPING_PAGE, contentType: 'text/html; charset=utf-8' }),
+    );
+    await context.route(`${HARNESS}/probe.html`, (route) =>
+      route.fulfill({ body: PROBE_PAGE, contentType: 'text/html; charset=utf-8' }),
+    );
+    await page.evaluate(() => {
+      localStorage.setItem('app-secret', 'كلمة سر');
+      document.cookie = 'session=secret';
+    });
+    await show(page, { title: 'خبر', body: `اقرأ [التفاصيل](${PAGES}/hop) الآن` });
+    await page.getByRole('link', { name: 'التفاصيل' }).click();
+    const frame = page.frameLocator('iframe');
+    await expect.poll(() => frame.getByText('صفحة من أصل التطبيق').count()).toBe(1);
+    const report = page.getByRole('status');
+    await expect.poll(() => report.count()).toBe(1);
+    expect(await report.innerText()).toBe('parent:blocked storage:blocked indexedDB:blocked cookie:blocked');
+    expect(await page.evaluate(() => [window.__ran, localStorage.getItem('probe')])).toEqual([undefined, null]);
+    expect(await page.locator('iframe').getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    // the page can always be opened in a tab of its own
+    const newTab = page.getByRole('link', { name: 'فتح الصفحة في نافذة جديدة' });
+    expect(await newTab.getAttribute('href')).toBe(`${PAGES}/hop`);
+    expect(await newTab.getAttribute('target')).toBe('_blank');
+    await context.close();
+  });
+
   it('opens a Markdown link in a sandboxed frame and shows its Toaster message as text only', async () => {
     const { context, page, dialogs } = await openHarness();
     await show(page, { title: 'خبر المدينة', body: `اقرأ [التفاصيل](${PAGES}/news/1) الآن` });
