@@ -7,7 +7,7 @@ import { TokenModel } from '../../domain/entities/auth/token_model';
 import { UserCredentials } from '../../domain/entities/auth/user_credentials';
 import { UserDataModel } from '../../domain/entities/auth/user_data_model';
 import { PreferencesStore, type PreferencesBackend } from '../storage/preferences_store';
-import type { ProtectedStore } from '../storage/protected_store';
+import { MemoryProtectedStore } from '../storage/memory_protected_store';
 import { SecureStorageProvider } from '../storage/secure_storage_provider';
 import { HTTPNetwork, joinUrl, type HTTPNetworkOptions, type UploadFile } from './http_network';
 import { HttpTransportError } from './http_transport_error';
@@ -20,19 +20,6 @@ const E = '/VelmoriaApi/v1';
 const BASIC = 'Basic dGVzdDp0ZXN0';
 const PASSWORD = 'Velmoria#2026';
 const CITIZEN = 'citizen@velmoria.test';
-
-class MemoryProtectedStore implements ProtectedStore {
-  readonly data = new Map<string, string>();
-  async get(key: string) {
-    return this.data.get(key);
-  }
-  async set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-}
 
 const memoryPreferences = (): PreferencesBackend => {
   const data = new Map<string, string>();
