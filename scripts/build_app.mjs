@@ -1,5 +1,7 @@
-// Builds the app with its three service roots on one stand-in address.
+// Builds the app for the stand-in services, with its three service roots on one stand-in address
+// (the other settings keep their development defaults).
 import { build } from 'vite';
+import { STAND_IN_MODE } from './deployment_settings.mjs';
 
 export function serviceEnv(stubsUrl) {
   return {
@@ -11,5 +13,5 @@ export function serviceEnv(stubsUrl) {
 
 export async function buildApp(outDir, stubsUrl) {
   Object.assign(process.env, serviceEnv(stubsUrl));
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ mode: STAND_IN_MODE, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 }

@@ -97,7 +97,11 @@ export function createStubServer({ port = 8787, host = '127.0.0.1', tokenLifetim
     const isControl = url.pathname.startsWith('/__stubs/');
     if (!isControl) state.requests.push(record);
 
-    const reply = makeReply(res);
+    // As a back end should, answers to the e-services (the token, the account, the requests) and
+    // to anything sent with a credential say that no cache may keep them; a test can turn that off
+    // (setting "noStore": false) to check that the app keeps them out of the cache by itself.
+    const personal = isServicePath(url.pathname, [E_SERVICES]) || req.headers.authorization !== undefined;
+    const reply = makeReply(res, () => !isControl && personal && state.settings.noStore !== false);
     try {
       if (!isControl) {
         const rule = state.takeRule(req.method, url.pathname);
@@ -143,10 +147,11 @@ export function createStubServer({ port = 8787, host = '127.0.0.1', tokenLifetim
   };
 }
 
-function makeReply(res) {
+function makeReply(res, noStore = () => false) {
+  const headers = (more) => (noStore() ? { ...more, 'cache-control': 'no-store' } : more);
   const send = (status, text, type) => {
     if (res.headersSent) return;
-    res.writeHead(status, { 'content-type': type });
+    res.writeHead(status, headers({ 'content-type': type }));
     res.end(text);
   };
   return {
@@ -158,7 +163,7 @@ function makeReply(res) {
     unauthorized: () => send(401, JSON.stringify({ message: 'Unauthorized' }), 'application/json; charset=utf-8'),
     empty: (status = 204) => {
       if (res.headersSent) return;
-      res.writeHead(status).end();
+      res.writeHead(status, headers({})).end();
     },
   };
 }
@@ -186,7 +191,7 @@ function decodeBody(contentType, raw) {
   return text;
 }
 
-const isServicePath = (p) =>
-  [E_SERVICES, CMS, WEATHER, '/__stubs'].some((prefix) => p === prefix || p.startsWith(`${prefix}/`));
+const isServicePath = (p, prefixes = [E_SERVICES, CMS, WEATHER, '/__stubs']) =>
+  prefixes.some((prefix) => p === prefix || p.startsWith(`${prefix}/`));
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));

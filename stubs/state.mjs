@@ -32,7 +32,11 @@ function seedAccounts() {
 }
 
 export function createState({ tokenLifetimeSeconds } = {}) {
-  const defaults = { tokenLifetimeSeconds: tokenLifetimeSeconds ?? Number(process.env.STUBS_TOKEN_LIFETIME ?? 3600) };
+  const defaults = {
+    tokenLifetimeSeconds: tokenLifetimeSeconds ?? Number(process.env.STUBS_TOKEN_LIFETIME ?? 3600),
+    /** Personal answers carry "Cache-Control: no-store"; false leaves the header out. */
+    noStore: true,
+  };
   const state = {
     settings: { ...defaults },
     accounts: seedAccounts(),

@@ -37,4 +37,22 @@ describe('the stand-in server', () => {
     await pause(100);
     await stillUp();
   });
+
+  it('marks personal answers no-store, as a back end should, unless told not to', async () => {
+    const cacheControl = async (path: string, headers: Record<string, string> = {}) =>
+      (await fetch(`${server.url}${path}`, { headers })).headers.get('cache-control');
+    expect(await cacheControl('/VelmoriaApi/v1/user/GetCurrentUserInfo')).toBe('no-store');
+    expect(await cacheControl('/VelmoriaApi/v1/__echo')).toBe('no-store');
+    expect(await cacheControl('/cms/__echo', { authorization: 'Basic eDp5' })).toBe('no-store');
+    expect(await cacheControl('/cms/__echo')).toBeNull();
+    expect(await cacheControl('/favicon.svg')).not.toBe('no-store');
+    await fetch(`${server.url}/__stubs/settings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ noStore: false }),
+    });
+    expect(await cacheControl('/VelmoriaApi/v1/user/GetCurrentUserInfo')).toBeNull();
+    await fetch(`${server.url}/__stubs/reset`, { method: 'POST' });
+    expect(await cacheControl('/VelmoriaApi/v1/__echo')).toBe('no-store');
+  });
 });

@@ -27,6 +27,7 @@ export function registerControl(router, state) {
     state.rules = [];
     reply.json(200, { ok: true });
   });
+  // Settings: { tokenLifetimeSeconds?, noStore? }
   router.add('POST', '/__stubs/settings', ({ reply, body }) => {
     Object.assign(state.settings, body ?? {});
     reply.json(200, state.settings);

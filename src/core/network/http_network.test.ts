@@ -1,35 +1,25 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useStubServer as stubServerForThisFile } from '../../../tests/stubs_server';
 import { RequestType } from '../enums';
 import { ErrorModel, Unauthorized } from '../error/failures';
 import { TokenModel } from '../../domain/entities/auth/token_model';
 import { UserCredentials } from '../../domain/entities/auth/user_credentials';
+import { UserDataModel } from '../../domain/entities/auth/user_data_model';
 import { PreferencesStore, type PreferencesBackend } from '../storage/preferences_store';
-import type { ProtectedStore } from '../storage/protected_store';
+import { MemoryProtectedStore } from '../storage/memory_protected_store';
 import { SecureStorageProvider } from '../storage/secure_storage_provider';
 import { HTTPNetwork, joinUrl, type HTTPNetworkOptions, type UploadFile } from './http_network';
 import { HttpTransportError } from './http_transport_error';
+import { makeHttpNetwork } from './make_http_network';
 import { NetworkConfigProvider } from './network_config_provider';
+import { onSessionEnded } from './session_end';
 
 const stub = stubServerForThisFile();
 const E = '/VelmoriaApi/v1';
 const BASIC = 'Basic dGVzdDp0ZXN0';
 const PASSWORD = 'Velmoria#2026';
 const CITIZEN = 'citizen@velmoria.test';
-
-class MemoryProtectedStore implements ProtectedStore {
-  readonly data = new Map<string, string>();
-  async get(key: string) {
-    return this.data.get(key);
-  }
-  async set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-}
 
 const memoryPreferences = (): PreferencesBackend => {
   const data = new Map<string, string>();
@@ -138,15 +128,16 @@ describe('makeRequest answers', () => {
     const started = Date.now();
     const error = await rejection(eServices({ timeoutMs: 150 }).makeRequest('/__echo', RequestType.get));
     expect(String(error)).toBe('Connecting timed out [150ms]');
+    expect(error).toMatchObject({ reason: 'timeout', gotNoAnswer: false });
     expect(Date.now() - started).toBeLessThan(5000);
     expect((eServices() as any).client.defaults.timeout).toBe(60000);
   });
 
-  it('reports a failed connection with its message only, not the request', async () => {
+  it('reports a failed connection as no answer, with its message only, not the request', async () => {
     const { make } = await setup();
     const error = await rejection(make('http://127.0.0.1:9/VelmoriaApi/v1/').makeRequest('/x', RequestType.get));
     expect(error).toBeInstanceOf(HttpTransportError);
-    expect(String(error)).toMatch(/ECONNREFUSED|connect/i);
+    expect(error).toMatchObject({ message: 'Network Error', reason: 'no-answer', gotNoAnswer: true, path: '/x' });
     expect(error).not.toHaveProperty('config');
   });
 
@@ -201,6 +192,42 @@ describe('the user token', () => {
   });
 });
 
+describe('private answers', () => {
+  /** The cache mode of each request that went out through fetch. */
+  function watchCacheModes(): string[] {
+    const modes: string[] = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      modes.push(input instanceof Request ? input.cache : String(init?.cache ?? 'default'));
+      return realFetch(input, init);
+    });
+    return modes;
+  }
+
+  it.each([
+    ['a client that sends the token', {}, 'no-store'],
+    ['a client with the Basic credential only', { authorization: BASIC, hasAuthorization: false }, 'no-store'],
+    ['the content client', { hasAuthorization: false }, 'default'],
+  ])('%s asks for %s', async (_case, options, mode) => {
+    const { eServices } = await setup();
+    const modes = watchCacheModes();
+    await eServices(options).makeRequest('/__echo', RequestType.get);
+    expect(modes).toEqual([mode]);
+  });
+
+  it('keeps the sign-in, the renewal and the uploads out of the cache too', async () => {
+    const { storage, eServices } = await setup();
+    await storage.tokenWriter(new TokenModel(tokenFor(CITIZEN, -60)));
+    await storage.userCredentialsWriter(new UserCredentials(CITIZEN, PASSWORD));
+    rule({ path: `${E}/Orders`, status: 200, body: '{"id":7}' });
+    const modes = watchCacheModes();
+    await eServices().makeRequest('/__echo', RequestType.get);
+    await eServices().multiPartRequest({ ServiceId: '1.0' }, '/Orders');
+    expect(state().requests.map((r) => r.path)).toEqual([`${E}/user/Login`, `${E}/__echo`, `${E}/Orders`]);
+    expect(modes).toEqual(['no-store', 'no-store', 'no-store']);
+  });
+});
+
 describe('renewal of an expired token', () => {
   async function expiredSetup(withCredentials = true) {
     const s = await setup();
@@ -231,6 +258,40 @@ describe('renewal of an expired token', () => {
     };
     expect(answer.authorization).toBe(BASIC);
     expect(requestsTo(`${E}/user/Login`)).toHaveLength(0);
+  });
+
+  it('signs the citizen out when no credentials are held, and sends the request as a signed-out one', async () => {
+    const { storage, expired } = await expiredSetup(false);
+    await (storage as any).secure.set('user_name', CITIZEN); // the password is gone (a reload on the web)
+    await storage.userDataWriter(UserDataModel.fromJson({ id: 1, nameAr: 'سلمى' }));
+    const ended = vi.fn();
+    const stop = onSessionEnded(ended);
+    const client = makeHttpNetwork(new NetworkConfigProvider(), storage, { root: `${stub.url}${E}/` })!;
+    const [a, b] = await Promise.all([
+      client.makeRequest('/__echo/1', RequestType.get),
+      client.makeRequest('/__echo/2', RequestType.get),
+    ]);
+    stop();
+    expect([a, b].map((x) => (x as { authorization: unknown }).authorization)).toEqual([null, null]);
+    expect(requestsTo(`${E}/user/Login`)).toHaveLength(0);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(await storage.tokenReader()).toBeUndefined();
+    expect(await (storage as any).secure.get('user_name')).toBeUndefined();
+    expect(await storage.userDataReader()).toBeUndefined();
+    expect(expired).toBeTruthy();
+  });
+
+  it('leaves a session alone that a new sign-in stored while the expired token was being looked at', async () => {
+    const { storage, expired } = await expiredSetup(false);
+    const fresh = new TokenModel(tokenFor(CITIZEN, 3600));
+    const ended = vi.fn();
+    const stop = onSessionEnded(ended);
+    const { endExpiredSession } = await import('./session_end');
+    await storage.tokenWriter(fresh);
+    await endExpiredSession(storage, expired);
+    stop();
+    expect(ended).not.toHaveBeenCalled();
+    expect(await storage.tokenReader()).toBe(fresh.token);
   });
 
   it('shares one sign-in between requests that find the token expired at once', async () => {

@@ -19,6 +19,11 @@ export type HTTPNetworkOptions = {
   hasAuthorization?: boolean;
   /** Time-out of a JSON request, in milliseconds. */
   timeoutMs?: number;
+  /**
+   * Called when a token has expired and no credentials are held to renew it (on the web the
+   * password is not kept across a reload): the session is over and the citizen is signed out.
+   */
+  onSessionEnded?: (expiredToken: string) => Promise<void>;
 };
 
 export type RequestOptions = {
@@ -50,6 +55,13 @@ const COMPLAINT_PATHS = new Set([
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
 /**
+ * Answers that carry the token or personal data are kept out of the browser's HTTP cache, so that
+ * nothing of the account stays on disk after sign-out. A fetch option, not a request header: a
+ * "Cache-Control" request header would need the service's CORS allowance.
+ */
+const NO_STORE: RequestInit = { cache: 'no-store' };
+
+/**
  * Silent sign-ins under way, by root and expired token: requests that find the same token expired
  * at the same time wait for one sign-in instead of each signing in again.
  */
@@ -60,6 +72,9 @@ export class HTTPNetwork {
   private readonly client: AxiosInstance;
   private readonly hasAuthorization: boolean;
   private readonly timeoutMs: number;
+  /** Whether the client's answers stay out of the HTTP cache: it sends the token or a credential. */
+  private readonly privateAnswers: boolean;
+  private readonly onSessionEnded: HTTPNetworkOptions['onSessionEnded'];
 
   constructor(
     private readonly root: string,
@@ -67,13 +82,17 @@ export class HTTPNetwork {
     private readonly credentialsReader: CredentialsReader,
     private readonly tokenReader: TokenReader,
     private readonly tokenWriter: TokenWriter,
-    { authorization, hasAuthorization = true, timeoutMs = DEFAULT_TIMEOUT_MS }: HTTPNetworkOptions = {},
+    { authorization, hasAuthorization = true, timeoutMs = DEFAULT_TIMEOUT_MS, onSessionEnded }: HTTPNetworkOptions = {},
   ) {
     this.hasAuthorization = hasAuthorization;
     this.timeoutMs = timeoutMs;
+    this.privateAnswers = hasAuthorization || authorization !== undefined;
+    this.onSessionEnded = onSessionEnded;
     const headers: Record<string, string> = { ...provider.getHeaders(), 'Content-Type': 'application/json' };
     if (authorization !== undefined) headers.authorization = authorization;
     this.client = axios.create({
+      // fetch, so that a request can be kept out of the HTTP cache (see NO_STORE)
+      adapter: 'fetch',
       baseURL: root,
       // a path is always joined under the root (with one slash), never taken as an address of its own
       allowAbsoluteUrls: false,
@@ -102,6 +121,7 @@ export class HTTPNetwork {
         method: type,
         params: queryParameters ?? undefined,
         data: type === RequestType.get ? undefined : data,
+        fetchOptions: this.privateAnswers ? NO_STORE : undefined,
       });
     } catch (error) {
       if (!isAxiosError(error)) throw error; // e.g. a failed silent sign-in
@@ -110,13 +130,13 @@ export class HTTPNetwork {
         if (status === 600) throw businessMessage(error.response, path);
         if (status === 401) throw new Unauthorized();
         if (path === SIGN_UP_PATH) return undefined;
-        throw new HttpTransportError(`Http status error [${status}]`, path, status);
+        throw new HttpTransportError(`Http status error [${status}]`, path, status, 'status');
       }
       if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') {
         // the client has one time-out for the whole exchange, so it cannot tell the three kinds apart
-        throw new HttpTransportError(`Connecting timed out [${this.timeoutMs}ms]`, path);
+        throw new HttpTransportError(`Connecting timed out [${this.timeoutMs}ms]`, path, undefined, 'timeout');
       }
-      throw new HttpTransportError(error.message || 'Network Error', path);
+      throw new HttpTransportError(error.message || 'Network Error', path, undefined, 'no-answer');
     }
     return response.status === 200 ? decodeBody(response) : undefined;
   }
@@ -151,7 +171,7 @@ export class HTTPNetwork {
     if (response.status === 600) throw businessMessage(response, ORDERS_PATH);
     if (response.status === 401) throw new Unauthorized();
     if (response.status < 200 || response.status > 299) {
-      throw new HttpTransportError(`Http status error [${response.status}]`, ORDERS_PATH, response.status);
+      throw new HttpTransportError(`Http status error [${response.status}]`, ORDERS_PATH, response.status, 'status');
     }
     const answer = parseJson(response.data);
     const id = isObject(answer) ? answer.id : undefined;
@@ -173,7 +193,10 @@ export class HTTPNetwork {
   private async upload(url: string, form: FormData, headers: Record<string, string>, path: string) {
     try {
       return await axios.post<string>(url, form, {
-        headers,
+        adapter: 'fetch',
+        fetchOptions: NO_STORE,
+        // without a boundary: fetch puts in the form's own
+        headers: { ...headers, 'Content-Type': 'multipart/form-data' },
         timeout: 0,
         validateStatus: () => true,
         responseType: 'text',
@@ -181,7 +204,7 @@ export class HTTPNetwork {
       });
     } catch (error) {
       if (!isAxiosError(error)) throw error;
-      throw new HttpTransportError(error.message || 'Network Error', path);
+      throw new HttpTransportError(error.message || 'Network Error', path, undefined, 'no-answer');
     }
   }
 
@@ -208,7 +231,11 @@ export class HTTPNetwork {
 
   private async renew(expired: string): Promise<string | undefined> {
     const credentials = await this.credentialsReader();
-    if (!credentials) return undefined;
+    if (!credentials) {
+      // Nothing to renew it with: the session is over, and the request goes on as a signed-out one.
+      await this.onSessionEnded?.(expired).catch((error) => logError('Error ending the session: ', error));
+      return undefined;
+    }
     let model: TokenModel;
     try {
       model = TokenModel.fromJson(await this.makeRequest(LOGIN_PATH, RequestType.post, { data: credentials.toJson() }));

@@ -5,8 +5,8 @@ import type { UserDataModel } from '../../domain/entities/auth/user_data_model';
 
 export type TokenWriteOptions = {
   /**
-   * Store the token only while the stored token is still this one: a renewal that finishes after
-   * a sign-out (or after another sign-in) must not bring its token back.
+   * Store (or, given nothing, remove) the token only while the stored token is still this one: a
+   * renewal that finishes after a sign-out (or after another sign-in) must not bring its token back.
    */
   replacing?: string;
 };

@@ -13,12 +13,12 @@ import type {
   UserDataWriter,
   ValueWriter,
 } from './i_secure_storage_provider';
+import { BrowserProtectedStore } from './browser_protected_store';
 import { CachedProtectedStore } from './cached_protected_store';
 import { NativeProtectedStore } from './native_protected_store';
 import type { PreferencesStore } from './preferences_store';
 import type { ProtectedStore } from './protected_store';
 import { StorageKeys, userDataKeys } from './storage_keys';
-import { WebCryptoProtectedStore } from './web_crypto_protected_store';
 
 /**
  * Keeps the token and the credentials in the protected store and the user record, the newsletter
@@ -35,21 +35,25 @@ export class SecureStorageProvider implements ISecureStorageProvider {
     this.secure = new CachedProtectedStore(protectedStore);
   }
 
-  /** Keychain/Keystore on a phone; AES-GCM under a non-extractable WebCrypto key in a browser. */
+  /**
+   * Keychain/Keystore on a phone, for the token, the user name and the password. In a browser the
+   * password is kept in memory only, and the token and user name are sealed with AES-GCM under a
+   * non-extractable WebCrypto key (in memory too where the browser has no WebCrypto).
+   */
   static platformProtectedStore(): ProtectedStore {
-    return Capacitor.isNativePlatform() ? new NativeProtectedStore() : new WebCryptoProtectedStore();
+    return Capacitor.isNativePlatform() ? new NativeProtectedStore() : BrowserProtectedStore.forThisBrowser();
   }
 
   get tokenWriter(): TokenWriter {
     return async (model, options) => {
+      if (options?.replacing !== undefined) {
+        if (!this.secure.isKnown(StorageKeys.idToken)) await this.secure.get(StorageKeys.idToken);
+        // compare with the copy and write (or remove) in one step, with no wait in between
+        if (this.secure.peek(StorageKeys.idToken) !== options.replacing) return;
+      }
       if (!model) {
         void this.secure.remove(StorageKeys.idToken).catch(logStoreError);
         return;
-      }
-      if (options?.replacing !== undefined) {
-        if (!this.secure.isKnown(StorageKeys.idToken)) await this.secure.get(StorageKeys.idToken);
-        // compare with the copy and write in one step, with no wait in between
-        if (this.secure.peek(StorageKeys.idToken) !== options.replacing) return;
       }
       await this.secure.set(StorageKeys.idToken, model.token);
     };

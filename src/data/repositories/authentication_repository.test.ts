@@ -8,7 +8,8 @@ import { UserCredentials } from '../../domain/entities/auth/user_credentials';
 import { ValidateUserAndGenerateVerificationCode } from '../../domain/entities/auth/validate_user_and_generate_verification_code';
 import { UserSingleton } from '../../presentation/home/user_singleton';
 import { useStubServer } from '../../../tests/stubs_server';
-import { AuthRemoteDataSourceImpl, SIGN_UP_EMPTY_ANSWER } from '../datasources/auth/auth_remote_data_source_impl';
+import { AuthRemoteDataSourceImpl } from '../datasources/auth/auth_remote_data_source_impl';
+import { S } from '../../generated/l10n';
 import { fakeNetwork, makeDeviceStores, type DeviceStores } from '../e_services.test_support';
 import { AuthenticationRepository } from './authentication_repository';
 
@@ -116,7 +117,8 @@ describe.each([
     ['signInUsername', (s) => (s === 500 ? wrapped('Http status error [500]') : wrong)],
     ['getUserData', () => empty],
     ['verifyCode', () => byDefault],
-    ['signUp', (s) => (s === 500 ? wrapped(SIGN_UP_EMPTY_ANSWER) : custom(s))],
+    // a 500 to the registration gives an empty answer, which cannot be read
+    ['signUp', (s) => (s === 500 ? wrapped(S.current.default_error_message) : custom(s))],
     ['requestVerificationCode', custom],
     ['forgetPassword', custom],
     ['validateUserAndGenerateVerificationCode', custom],

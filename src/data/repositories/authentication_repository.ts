@@ -8,7 +8,6 @@ import {
   Unauthorized,
   type Failure,
 } from '../../core/error/failures';
-import { logError } from '../../core/network/error_log';
 import type { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import type { ForgetPasswordModel } from '../../domain/entities/auth/forget_password_model';
 import type { SignUpModel } from '../../domain/entities/auth/sign_up_model';
@@ -18,6 +17,7 @@ import type { UserDataModel } from '../../domain/entities/auth/user_data_model';
 import type { ValidateUserAndGenerateVerificationCode } from '../../domain/entities/auth/validate_user_and_generate_verification_code';
 import type { InterfaceAuthenticationRepository } from '../../domain/repositories/auth/interface_authentication_repository';
 import type { AuthRemoteDataSource } from '../datasources/auth/auth_remote_data_source';
+import { caughtKind, logCaught, wrappedFailure } from './repository_failure';
 
 /**
  * The account operations as either-values. Each operation has its own rule for reachability
@@ -35,10 +35,12 @@ export class AuthenticationRepository implements InterfaceAuthenticationReposito
       return right(await this.remoteDataSource.signinUsername(credentials));
     } catch (error) {
       // Only a refusal of the credentials (the back end's message, or 401) means a wrong
-      // password; a time-out, a server error or an unreadable answer is shown as it is.
+      // password; a time-out or a server error is shown as it is, an unreadable answer as the
+      // default error message, and no answer at all as being offline.
       if (typeof error === 'string' || error instanceof Unauthorized) return left(ErrorModel.wrongEmailOrPassword());
-      logError('Error in signInUsername ', error);
-      return left(new CustomException(error));
+      if (caughtKind(error) === 'no-answer') throw new NoInternet();
+      logCaught('Error in signInUsername ', error);
+      return left(wrappedFailure(error));
     }
   }
 
@@ -73,7 +75,8 @@ export class AuthenticationRepository implements InterfaceAuthenticationReposito
     if (!(await this.networkConfigProvider.isConnected())) throw new NoInternet();
     try {
       return right(await this.remoteDataSource.getUserData());
-    } catch {
+    } catch (error) {
+      if (caughtKind(error) === 'no-answer') throw new NoInternet();
       return left(ErrorModel.defaultError());
     }
   }
@@ -107,8 +110,8 @@ export class AuthenticationRepository implements InterfaceAuthenticationReposito
     try {
       return right(await this.remoteDataSource.forgetPassword(model));
     } catch (error) {
-      console.log(printable(error));
-      return left(new CustomException(error));
+      logCaught('', error, printable);
+      return left(wrappedFailure(error));
     }
   }
 
@@ -118,8 +121,8 @@ export class AuthenticationRepository implements InterfaceAuthenticationReposito
     try {
       return right(await this.remoteDataSource.validateUserAndGenerateVerificationCode(model));
     } catch (error) {
-      console.log(`validateUserAndGenerateVerificationCode Error repo : ${printable(error)}`);
-      return left(new CustomException(printable(error)));
+      logCaught('validateUserAndGenerateVerificationCode Error repo : ', error, printable);
+      return left(wrappedFailure(error, (e) => new CustomException(printable(e))));
     }
   }
 
@@ -130,11 +133,12 @@ export class AuthenticationRepository implements InterfaceAuthenticationReposito
 
 /**
  * The rule of the sign-up and SMS-code operations: a missing stored value is thrown on as a new
- * `NoCache`; an `ErrorModel` becomes the left side as it is; anything else is wrapped.
+ * `NoCache`; an `ErrorModel` becomes the left side as it is; anything else is wrapped (no answer
+ * is `NoInternet`, an unreadable answer the default error message).
  */
 function codeRule<T>(error: unknown): Either<Failure, T> {
   if (error instanceof NoCache) throw new NoCache();
-  console.log(printable(error));
+  logCaught('', error, printable);
   if (error instanceof ErrorModel) return left(error);
-  return left(new CustomException(error));
+  return left(wrappedFailure(error));
 }

@@ -53,6 +53,16 @@ describe('SignInScreen', () => {
     expect(screen.getByPlaceholderText('إسم المستخدم')).toHaveValue('citizen@velmoria.test');
   });
 
+  it.each([
+    ['an ID in Arabic-Indic digits', '٩٠٠٠٠٠٠٠١', '900000001'],
+    ['an ID mixing both kinds of digits', '90٠٠٠٠٠٠1', '900000001'],
+    ['an e-mail with Arabic-Indic digits, which goes as typed', 'citizen٧@velmoria.test', 'citizen٧@velmoria.test'],
+  ])('sends %s as %s', async (_case, typed, sent) => {
+    useCases.signin.answer = () => new Promise(() => {});
+    await signIn(typed, 'Velmoria#2026');
+    expect(useCases.signin.calls).toEqual([new UserCredentials(sent, 'Velmoria#2026')]);
+  });
+
   it('sends empty inputs as they are, and nothing more while the request runs', async () => {
     useCases.signin.answer = () => new Promise(() => {});
     await signIn('', '');

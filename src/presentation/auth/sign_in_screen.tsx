@@ -16,11 +16,15 @@ import { AccountLogo } from './account_logo';
 import { BlurryContainer } from './blurry_container';
 import { AuthBloc } from './bloc/auth_bloc';
 import { GetUserDataEvent } from './events/get_user_data_event';
+import { convertArabicDigits } from './digit_conversion';
 import { SignInUsernameEvent } from './events/sign_in_username_event';
 import { signInFlow } from './sign_in_flow';
 import './account_screens.css';
 
 const open = (screen: Screen) => () => void RouteNavigator.pushScreen(screen);
+
+/** ASCII or Arabic-Indic digits only. */
+const ALL_DIGITS = /^[0-9\u0660-\u0669]+$/;
 
 /** "/sign_in": a citizen signs in with a user name and a password. */
 export default function SignInScreen() {
@@ -59,7 +63,10 @@ export default function SignInScreen() {
 
   const signIn = () => {
     userName.text = userName.text.trim();
-    screen.broadcastEvent(new SignInUsernameEvent(userName.text, password.text));
+    // A user name of digits is an ID number: typed on an Arabic keyboard, it goes in ASCII digits,
+    // like every other ID. An e-mail address goes as typed.
+    const sent = ALL_DIGITS.test(userName.text) ? convertArabicDigits(userName.text) : userName.text;
+    screen.broadcastEvent(new SignInUsernameEvent(sent, password.text));
   };
 
   return screen.provide(

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserSingleton, useUserSingleton } from './user_singleton';
 import { UserDataModel } from '../../domain/entities/auth/user_data_model';
+import { registerAccountCache } from '../../core/account_caches';
+import { endExpiredSession } from '../../core/network/session_end';
 
 afterEach(() => UserSingleton.resetForTesting());
 
@@ -46,5 +48,29 @@ describe('UserSingleton', () => {
       UserSingleton.instance.isSignedIn = true;
     });
     expect(screen.getByText('سلمى')).toBeInTheDocument();
+  });
+});
+
+describe('UserSingleton when a session ends without a renewal', () => {
+  it('is signed out and empty, keeps the newsletter flag and the choices, and the account caches are cleared', async () => {
+    const s = UserSingleton.instance;
+    s.isSignedIn = true;
+    s.isSubscribed = true;
+    s.selectedCategoryId = 4;
+    s.currentUser = new UserDataModel({ nameAr: 'سلمى' });
+    const cache = vi.fn();
+    const unregister = registerAccountCache(cache);
+    const removed: string[] = [];
+    const storage = {
+      tokenReader: async () => 'expired',
+      tokenWriter: async (m?: unknown) => void removed.push(`token ${m ?? 'removed'}`),
+      userCredentialsWriter: async (c?: unknown) => void removed.push(`credentials ${c ?? 'removed'}`),
+      userDataWriter: async (u?: unknown) => void removed.push(`user ${u ?? 'removed'}`),
+    };
+    await endExpiredSession(storage, 'expired');
+    unregister();
+    expect([s.isSignedIn, s.currentUser.isEmpty, s.isSubscribed, s.selectedCategoryId]).toEqual([false, true, true, 4]);
+    expect(removed).toEqual(['credentials removed', 'token removed', 'user removed']);
+    expect(cache).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { valuesEqual } from '../../core/equatable';
+import { onSessionEnded } from '../../core/network/session_end';
 import { UserDataModel } from '../../domain/entities/auth/user_data_model';
 
 type Listener = () => void;
@@ -113,3 +114,10 @@ export function useUserSingleton(): UserSingleton {
   useSyncExternalStore(subscribe, getVersion, getVersion);
   return UserSingleton.instance;
 }
+
+// A session whose token could not be renewed ends as a sign-out does: no user, signed out.
+onSessionEnded(() => {
+  const s = UserSingleton.instance;
+  s.currentUser = UserDataModel.empty();
+  s.isSignedIn = false;
+});

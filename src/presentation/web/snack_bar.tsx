@@ -6,7 +6,12 @@ export const SNACK_BAR_DURATION_MS = 4000;
 type Entry = { id: number; text: string };
 
 /** Snack bars shown one after the other at the bottom of a screen; they go with the screen. */
-export function useSnackBarQueue(): { current: string | null; show: (text: string) => void } {
+export function useSnackBarQueue(): {
+  current: string | null;
+  /** Tells two equal messages shown one after the other apart. */
+  currentId: number | null;
+  show: (text: string) => void;
+} {
   const [queue, setQueue] = useState<Entry[]>([]);
   const nextId = useRef(1);
   const head = queue.length > 0 ? queue[0] : null;
@@ -23,7 +28,7 @@ export function useSnackBarQueue(): { current: string | null; show: (text: strin
     setQueue((q) => [...q, { id, text }]);
   }, []);
 
-  return { current: head ? head.text : null, show };
+  return { current: head ? head.text : null, currentId: head ? head.id : null, show };
 }
 
 /** One snack bar; its only content is the text, shown as text. */

@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SNACK_BAR_DURATION_MS } from './snack_bar';
 import { WebScreenModel } from './web_screen_model';
-import { WebViewScreen, allowsNavigation, sandboxFor, toasterText } from './web_view_screen';
+import {
+  FRAME_SANDBOX,
+  IN_APP_PAGE_SCRIPT,
+  WebViewScreen,
+  allowsNavigation,
+  inAppSnackBarScript,
+  toasterText,
+} from './web_view_screen';
 
 const PAGE = 'https://pages.velmoria.example/news/1';
 
@@ -15,7 +22,8 @@ function open(url = PAGE, title = 'خبر') {
 
 function post(
   data: unknown,
-  { origin = 'https://pages.velmoria.example', source }: { origin?: string; source?: unknown },
+  // a sandboxed frame without its own origin posts from the opaque origin "null"
+  { origin = 'null', source }: { origin?: string; source?: unknown },
 ) {
   act(() => {
     window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as MessageEventSource }));
@@ -30,9 +38,26 @@ describe('WebViewScreen', () => {
     const { frame } = open();
     expect(screen.getByRole('heading', { name: 'خبر' })).toBeInTheDocument();
     expect(frame).toHaveAttribute('src', PAGE);
-    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
     expect(console.log).toHaveBeenCalledWith(`allowing navigation to ${PAGE}`);
     expect(document.title).toBe('خبر');
+  });
+
+  it.each([
+    ['another site', PAGE],
+    ["the app's own origin", `${window.location.origin}/page`],
+  ])('never gives a page of %s its origin together with scripts', (_n, url) => {
+    const { frame } = open(url);
+    expect(frame?.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    expect(FRAME_SANDBOX.split(' ')).not.toContain('allow-same-origin');
+  });
+
+  it('always offers to open the page in a new tab, outside the app', () => {
+    open();
+    const link = screen.getByRole('link', { name: 'فتح الصفحة في نافذة جديدة' });
+    expect(link).toHaveAttribute('href', PAGE);
+    expect(link).toHaveAttribute('target', '_blank');
+    expect(link.getAttribute('rel')).toContain('noopener');
   });
 
   it('shows the progress layer until the first page has loaded, and never again', () => {
@@ -80,6 +105,10 @@ describe('WebViewScreen', () => {
 
   it.each([
     ['another origin', { origin: 'https://evil.example' }],
+    [
+      'the origin of the address: a frame of that origin would not be ours',
+      { origin: 'https://pages.velmoria.example' },
+    ],
     ['another window', { source: window }],
   ])('ignores messages from %s', (_n, from) => {
     const { frame } = open();
@@ -105,10 +134,6 @@ describe('web view rules', () => {
     expect(allowsNavigation(url)).toBe(allowed);
   });
 
-  it("gives a page of the app's own origin no same-origin rights", () => {
-    expect(sandboxFor('http://127.0.0.1:8787/page', 'http://127.0.0.1:8787')).toBe('allow-scripts allow-forms');
-  });
-
   it.each([
     [{ channel: 'Toaster', message: 'نص' }, 'نص'],
     [{ channel: 'Toaster', message: 5 }, '5'],
@@ -117,5 +142,41 @@ describe('web view rules', () => {
     [{ channel: 'Toaster', message: { html: '<b>' } }, null],
   ])('toasterText(%j) = %j', (data, text) => {
     expect(toasterText(data)).toBe(text);
+  });
+});
+
+describe('the scripts run in the in-app browser', () => {
+  function runPageScript(href: string) {
+    const page = {
+      window: { stop: vi.fn(), mobileApp: { postMessage: vi.fn() } } as Record<string, any>,
+      location: { href },
+      history: { back: vi.fn() },
+    };
+    new Function('window', 'location', 'history', IN_APP_PAGE_SCRIPT)(page.window, page.location, page.history);
+    return page;
+  }
+
+  it('leaves a refused page before its own scripts run', () => {
+    const page = runPageScript('https://eservices.velmoria.example/account/login?next=/');
+    expect(page.window.stop).toHaveBeenCalled();
+    expect(page.history.back).toHaveBeenCalled();
+    expect(page.window.Toaster).toBeUndefined();
+  });
+
+  it('gives other pages the Toaster channel, which posts to the app', () => {
+    const page = runPageScript('https://pages.velmoria.example/news/1');
+    expect(page.history.back).not.toHaveBeenCalled();
+    page.window.Toaster.postMessage(5);
+    expect(page.window.mobileApp.postMessage).toHaveBeenCalledWith({ detail: { channel: 'Toaster', message: '5' } });
+    expect(toasterText(page.window.mobileApp.postMessage.mock.calls[0][0].detail)).toBe('5');
+  });
+
+  it('draws a snack bar in the page with the message as text only', () => {
+    const text = '</script><img src=x onerror="window.__ran=1">"\'تم';
+    new Function(inAppSnackBarScript(text))();
+    const bar = document.documentElement.querySelector(':scope > [role="status"]')!;
+    expect(bar.textContent).toBe(text);
+    expect(bar.children).toHaveLength(0);
+    bar.remove();
   });
 });

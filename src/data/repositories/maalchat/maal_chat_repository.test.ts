@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomException, ErrorModel, NoCache, NoInternet, Unauthorized } from '../../../core/error/failures';
+import { S } from '../../../generated/l10n';
 import { MaalChatPaymentModel } from '../../../domain/entities/maalchat/maal_chat_payment_model';
 import { MaalChatVerifyModel } from '../../../domain/entities/maalchat/maal_chat_verify_model';
 import { basicAuthorization } from '../../../environments/app_settings';
@@ -9,6 +10,8 @@ import { MaalChatRemoteDateSourceImp } from '../../datasources/maalchat/maal_cha
 import { dataLayerFixture, type FakeNetwork, received, signIn } from '../../e_services.test_support';
 import { useStubServer } from '../../../../tests/stubs_server';
 import { MaalChatRepository } from './maal_chat_repository';
+
+const DEFAULT_MESSAGE = S.current.default_error_message;
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
 const stubs = useStubServer();
@@ -103,17 +106,18 @@ describe('MaalChatRepository against the stand-in back end', () => {
   });
 
   it.each([
-    ['an object', { status: 200, body: { reference: 'MC1' } }, 'should be a text'],
-    ['a list', { status: 200, body: ['MC1'] }, 'should be a text'],
-    ['no body after a 204', { status: 204, body: '' }, 'should be a text'],
-    ['a 500 answer', { status: 500, body: '' }, 'Http status error [500]'],
-  ])('reports an answer that is %s as a CustomException', async (_n, answer, text) => {
+    ['an object', { status: 200, body: { reference: 'MC1' } }, DEFAULT_MESSAGE, 'should be a text'],
+    ['a list', { status: 200, body: ['MC1'] }, DEFAULT_MESSAGE, 'should be a text'],
+    ['no body after a 204', { status: 204, body: '' }, DEFAULT_MESSAGE, 'should be a text'],
+    ['a 500 answer', { status: 500, body: '' }, 'Http status error [500]', 'Http status error [500]'],
+  ])('reports an answer that is %s as a CustomException', async (_n, answer, shown, logged) => {
     signIn(fx.device, stubs.server);
     rule({ path: '/VelmoriaApi/v1/Maalchat/', ...answer });
     const failure = (await repository.maalChatVerify(new MaalChatVerifyModel(PHONE, 0), false))
       .value as CustomException;
     expect(failure).toBeInstanceOf(CustomException);
-    expect(failure.text).toContain(text);
+    expect(failure.text).toBe(shown);
+    expect(fx.log.mock.calls.flat().join('\n')).toContain(logged);
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import { type Either, left, right } from '../../../core/either';
-import { CustomException, ErrorModel, type Failure, NoCache, NoInternet } from '../../../core/error/failures';
-import { logError } from '../../../core/network/error_log';
+import { ErrorModel, type Failure, NoCache, NoInternet } from '../../../core/error/failures';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import type { MaalChatPaymentModel } from '../../../domain/entities/maalchat/maal_chat_payment_model';
 import type { MaalChatVerifyModel } from '../../../domain/entities/maalchat/maal_chat_verify_model';
 import type { InterfaceMaalChatRepository } from '../../../domain/repositories/maalchat/interface_maal_chat_repository';
 import type { MaalChatRemoteDateSource } from '../../datasources/maalchat/maal_chat_remote_date_source';
+import { logCaught, wrappedFailure } from '../repository_failure';
 
 export class MaalChatRepository implements InterfaceMaalChatRepository {
   constructor(
@@ -32,8 +32,8 @@ export class MaalChatRepository implements InterfaceMaalChatRepository {
       return right(await run());
     } catch (error) {
       if (error instanceof NoCache) throw new NoCache();
-      logError('', error);
-      return left(error instanceof ErrorModel ? error : new CustomException(error));
+      logCaught('', error);
+      return left(error instanceof ErrorModel ? error : wrappedFailure(error));
     }
   }
 }

@@ -12,6 +12,7 @@ import type { InterfaceNetworkConfigProvider } from '../../../core/network/inter
 import { LastOrderModel } from '../../../domain/entities/orders/last_order_model';
 import { SubmitOrderModel } from '../../../domain/entities/orders/submit_order_model';
 import type { OrderRemoteDataSource } from '../../datasources/orders/order_remote_data_source';
+import { S } from '../../../generated/l10n';
 import { OrderRepository } from './order_repository';
 
 const provider = (online: boolean): InterfaceNetworkConfigProvider => ({
@@ -70,9 +71,16 @@ describe('OrderRepository', () => {
     expect(log).toHaveBeenLastCalledWith(expect.stringMatching(new RegExp(`^${escape(tag)}`)));
     const plain = new ErrorModel('code', 'message');
     expect(leftOf(await run(new OrderRepository(failingSource(plain), provider(true))))).toBe(plain);
-    const wrapped = leftOf(await run(new OrderRepository(failingSource(new TypeError('bad answer')), provider(true))));
+    const wrapped = leftOf(await run(new OrderRepository(failingSource('الطلب مكرر'), provider(true))));
     expect(wrapped).toBeInstanceOf(CustomException);
-    expect(wrapped?.text).toBe('bad answer');
+    expect(wrapped?.text).toBe('الطلب مكرر');
+    // an answer that cannot be read: the default message, the detail in the log
+    const unreadable = leftOf(
+      await run(new OrderRepository(failingSource(new TypeError('bad answer')), provider(true))),
+    );
+    expect(unreadable).toBeInstanceOf(CustomException);
+    expect(unreadable?.text).toBe(S.current.default_error_message);
+    expect(log).toHaveBeenLastCalledWith(expect.stringMatching(new RegExp(`^${escape(tag)}TypeError: bad answer`)));
   });
 
   it.each(operations)('%s and a refused token', async (name, _tag, run) => {

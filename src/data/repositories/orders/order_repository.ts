@@ -1,6 +1,5 @@
 import { type Either, left, right } from '../../../core/either';
-import { CustomException, ErrorModel, Failure, NoCache, NoInternet } from '../../../core/error/failures';
-import { logError } from '../../../core/network/error_log';
+import { ErrorModel, Failure, NoCache, NoInternet } from '../../../core/error/failures';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import type { GetOrderModel } from '../../../domain/entities/orders/get_order_model';
 import type { LastOrderModel } from '../../../domain/entities/orders/last_order_model';
@@ -8,6 +7,7 @@ import type { OrderModel } from '../../../domain/entities/orders/order_model';
 import type { SubmitOrderModel } from '../../../domain/entities/orders/submit_order_model';
 import type { InterfaceOrderRepository } from '../../../domain/repositories/orders/interface_order_repository';
 import type { OrderRemoteDataSource } from '../../datasources/orders/order_remote_data_source';
+import { logCaught, wrappedFailure } from '../repository_failure';
 
 export class OrderRepository implements InterfaceOrderRepository {
   constructor(
@@ -42,9 +42,9 @@ export class OrderRepository implements InterfaceOrderRepository {
       return right(await run());
     } catch (error) {
       if (error instanceof NoCache) throw new NoCache();
-      logError(tag, error);
+      logCaught(tag, error);
       const kept = anyFailure ? error instanceof Failure : error instanceof ErrorModel;
-      return left(kept ? (error as Failure) : new CustomException(error));
+      return left(kept ? (error as Failure) : wrappedFailure(error));
     }
   }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomException, ErrorModel, NoCache, NoInternet, Unauthorized } from '../../../core/error/failures';
+import { S } from '../../../generated/l10n';
 import type { PaymentModel } from '../../../domain/entities/paymnets/payment_model';
 import { basicAuthorization } from '../../../environments/app_settings';
 import type { PaymentRemoteDataSource } from '../../datasources/paymnets/payment_remote_data_source';
@@ -11,6 +12,7 @@ import { PaymentRepository } from './payment_repository';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
 const stubs = useStubServer();
+const DEFAULT_MESSAGE = S.current.default_error_message;
 const fx = dataLayerFixture(stubs);
 const { last, rule } = fx;
 let repository: PaymentRepository;
@@ -70,17 +72,20 @@ describe('PaymentRepository against the stand-in back end', () => {
     expect(fx.log).toHaveBeenCalledWith('الخدمة غير متاحة حالياً');
   });
 
+  // The transport's text is shown; an answer that cannot be read shows the default message and
+  // leaves its detail in the log.
   it.each([
-    ['a 500 answer', { status: 500, body: '' }, 'Http status error [500]'],
-    ['an amount as text', { status: 200, body: { payments: [{ taxAmt: '20' }] } }, '"taxAmt"'],
-    ['a list in place of the object', { status: 200, body: [] }, 'should be an object'],
-    ['a 204 answer', { status: 204, body: '' }, 'should be an object'],
-  ])('reports %s as a CustomException', async (_n, answer, text) => {
+    ['a 500 answer', { status: 500, body: '' }, 'Http status error [500]', 'Http status error [500]'],
+    ['an amount as text', { status: 200, body: { payments: [{ taxAmt: '20' }] } }, DEFAULT_MESSAGE, '"taxAmt"'],
+    ['a list in place of the object', { status: 200, body: [] }, DEFAULT_MESSAGE, 'should be an object'],
+    ['a 204 answer', { status: 204, body: '' }, DEFAULT_MESSAGE, 'should be an object'],
+  ])('reports %s as a CustomException', async (_n, answer, shown, logged) => {
     signIn(fx.device, stubs.server);
     rule({ path: '/VelmoriaApi/v1/Payments/', ...answer });
     const failure = (await repository.getPayments()).value as CustomException;
     expect(failure).toBeInstanceOf(CustomException);
-    expect(failure.text).toContain(text);
+    expect(failure.text).toBe(shown);
+    expect(fx.log.mock.calls.flat().join('\n')).toContain(logged);
   });
 
   it.each([

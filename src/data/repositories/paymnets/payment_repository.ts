@@ -1,11 +1,11 @@
 import { type Either, left, right } from '../../../core/either';
-import { CustomException, ErrorModel, type Failure, NoInternet } from '../../../core/error/failures';
-import { logError } from '../../../core/network/error_log';
+import { ErrorModel, type Failure, NoInternet } from '../../../core/error/failures';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import type { PaymentKeyModel } from '../../../domain/entities/paymnets/payment_key_model';
 import type { PaymentModel } from '../../../domain/entities/paymnets/payment_model';
 import type { InterfacePaymentRepository } from '../../../domain/repositories/paymnets/interface_payment_repository';
 import type { PaymentRemoteDataSource } from '../../datasources/paymnets/payment_remote_data_source';
+import { logCaught, wrappedFailure } from '../repository_failure';
 
 export class PaymentRepository implements InterfacePaymentRepository {
   constructor(
@@ -25,14 +25,14 @@ export class PaymentRepository implements InterfacePaymentRepository {
     return this.guard(() => this.remoteDataSource.getPaymentKey());
   }
 
-  /** Every failure but an `ErrorModel` (a `NoCache` too) comes back wrapped. */
+  /** Every failure but an `ErrorModel` (a `NoCache` too) comes back wrapped; no answer is `NoInternet`. */
   private async guard<T>(run: () => Promise<T>): Promise<Either<Failure, T>> {
     if (!(await this.networkConfigProvider.isConnected())) return left(new NoInternet());
     try {
       return right(await run());
     } catch (error) {
-      logError('', error);
-      return left(error instanceof ErrorModel ? error : new CustomException(error));
+      logCaught('', error);
+      return left(error instanceof ErrorModel ? error : wrappedFailure(error));
     }
   }
 }

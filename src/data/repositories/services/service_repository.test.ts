@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomException, ErrorModel, NoInternet, Unauthorized } from '../../../core/error/failures';
+import { S } from '../../../generated/l10n';
 import { StorageKeys } from '../../../core/storage/storage_keys';
 import { JawwalPayForServicesModel } from '../../../domain/entities/services/jawwal_pay_for_services_model';
 import type { ServiceRemoteDataSource } from '../../datasources/services/service_remote_data_source';
@@ -153,11 +154,12 @@ describe('ServiceRepository against the stand-in back end', () => {
     expect(fx.log.mock.calls.map((c: unknown[]) => String(c[0])).some((l: string) => line.test(l))).toBe(true);
   });
 
-  it('reports an answer that does not fit the records as a failure', async () => {
+  it('reports an answer that does not fit the records as the default message, its detail logged', async () => {
     rule({ path: '/VelmoriaApi/v1/ServicesCategory/', status: 200, body: { services: [{ fee: 'free' }] } });
     const result = await repository.getServices(5);
     expect(result.value).toBeInstanceOf(CustomException);
-    expect((result.value as CustomException).text).toContain('"fee"');
+    expect((result.value as CustomException).text).toBe(S.current.default_error_message);
+    expect(fx.log).toHaveBeenCalledWith(expect.stringMatching(/^Error in getServices \w*Error: .*"fee"/));
     expect(fx.device.preferenceValues.has(StorageKeys.services)).toBe(false);
   });
 

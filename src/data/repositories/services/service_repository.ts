@@ -1,6 +1,5 @@
 import { type Either, left, right } from '../../../core/either';
-import { CustomException, ErrorModel, type Failure, NoInternet } from '../../../core/error/failures';
-import { logError } from '../../../core/network/error_log';
+import { ErrorModel, type Failure, NoInternet } from '../../../core/error/failures';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import type { PaymentKeyModel } from '../../../domain/entities/paymnets/payment_key_model';
 import type { CategoryModel } from '../../../domain/entities/services/category_model';
@@ -10,6 +9,7 @@ import type { ServiceStakeholderAttachmentFieldModel } from '../../../domain/ent
 import type { ServiceStakeholderLandFields } from '../../../domain/entities/services/service_stakeholder_land_fields';
 import type { InterfaceServiceRepository } from '../../../domain/repositories/services/interface_service_repository';
 import type { ServiceRemoteDataSource } from '../../datasources/services/service_remote_data_source';
+import { logCaught, wrappedFailure } from '../repository_failure';
 
 export class ServiceRepository implements InterfaceServiceRepository {
   constructor(
@@ -46,8 +46,8 @@ export class ServiceRepository implements InterfaceServiceRepository {
     try {
       return right(await run());
     } catch (error) {
-      logError(tag, error);
-      return left(error instanceof ErrorModel ? error : new CustomException(error));
+      logCaught(tag, error);
+      return left(error instanceof ErrorModel ? error : wrappedFailure(error));
     }
   }
 }
