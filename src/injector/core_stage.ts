@@ -1,5 +1,5 @@
 // Stage 1, core: registers nothing.
-import type { ServiceLocator } from './service_locator';
+import type { ServiceLocator } from '../core/service_locator';
 
 export async function initCoreStage(sl: ServiceLocator): Promise<void> {
   void sl;

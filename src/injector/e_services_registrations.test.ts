@@ -30,7 +30,7 @@ import { GetStakeholderAttachsUseCase } from '../domain/use_cases/services/get_s
 import { GetStakeholderLandFieldsUsecase } from '../domain/use_cases/services/get_stakeholder_land_fields_usecase';
 import { initDataSourcesStage } from './data_sources_stage';
 import { initRepositoriesStage } from './repositories_stage';
-import { ServiceLocator } from './service_locator';
+import { ServiceLocator } from '../core/service_locator';
 import { initUseCasesStage } from './use_cases_stage';
 
 let sl: ServiceLocator;

@@ -6,7 +6,7 @@ import { PreferencesStore, type PreferencesBackend } from '../core/storage/prefe
 import { SecureStorageProvider } from '../core/storage/secure_storage_provider';
 import type { ProtectedStore } from '../core/storage/protected_store';
 import { initExternalStage } from './external_stage';
-import { ServiceLocator } from './service_locator';
+import { ServiceLocator } from '../core/service_locator';
 
 const preferences = (seed: Record<string, string> = {}): PreferencesBackend => {
   const data = new Map(Object.entries(seed));

@@ -17,7 +17,7 @@ import { PaymentBloc } from '../presentation/paymnets/bloc/payment_bloc';
 import { ServiceBloc } from '../presentation/services/bloc/service_bloc';
 import { initDataSourcesStage } from './data_sources_stage';
 import { initRepositoriesStage } from './repositories_stage';
-import { ServiceLocator } from './service_locator';
+import { ServiceLocator } from '../core/service_locator';
 import { initStateHoldersStage } from './state_holders_stage';
 import { initUseCasesStage } from './use_cases_stage';
 

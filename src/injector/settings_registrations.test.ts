@@ -12,7 +12,7 @@ import { Success, type IGeneralState } from '../presentation/common/states/gener
 import { GetThemeEvent } from '../presentation/main/app_events';
 import { AppBloc } from '../presentation/main/app_bloc';
 import { MainBloc } from '../presentation/main/main_bloc';
-import { ServiceLocator } from './service_locator';
+import { ServiceLocator } from '../core/service_locator';
 
 function memoryPreferences(seed: Record<string, string>): PreferencesBackend {
   const values = new Map(Object.entries(seed));

@@ -4,7 +4,7 @@ import type { ProtectedStore } from '../core/storage/protected_store';
 import { initDataSourcesStage } from './data_sources_stage';
 import { initExternalStage } from './external_stage';
 import { initRepositoriesStage } from './repositories_stage';
-import { ServiceLocator, Token, type Key } from './service_locator';
+import { ServiceLocator, Token, type Key } from '../core/service_locator';
 import { initStateHoldersStage } from './state_holders_stage';
 import { initUseCasesStage } from './use_cases_stage';
 

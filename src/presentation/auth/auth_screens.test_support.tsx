@@ -4,7 +4,7 @@ import { right, type Either } from '../../core/either';
 import type { Failure } from '../../core/error/failures';
 import { isAny, SingleUsecaseWithParameter } from '../../core/usecases/base_usecase';
 import { S } from '../../generated/l10n';
-import { sl } from '../../injector/service_locator';
+import { sl } from '../../core/service_locator';
 import { EventType } from '../common/events/event_type';
 import { UserSingleton } from '../home/user_singleton';
 import { AuthBloc } from './bloc/auth_bloc';

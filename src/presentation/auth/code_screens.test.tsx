@@ -6,7 +6,7 @@ import { ForgetPasswordModel } from '../../domain/entities/auth/forget_password_
 import { SignUpModel } from '../../domain/entities/auth/sign_up_model';
 import { TokenModel } from '../../domain/entities/auth/token_model';
 import { UserDataModel } from '../../domain/entities/auth/user_data_model';
-import { sl } from '../../injector/service_locator';
+import { sl } from '../../core/service_locator';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { UserSingleton } from '../home/user_singleton';

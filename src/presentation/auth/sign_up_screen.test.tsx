@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { right } from '../../core/either';
 import { SignUpModel } from '../../domain/entities/auth/sign_up_model';
-import { sl } from '../../injector/service_locator';
+import { sl } from '../../core/service_locator';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { setUpAuthBloc, settle, type AuthUseCases } from './auth_screens.test_support';

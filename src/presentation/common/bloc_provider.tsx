@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { sl, type Key } from '../../injector/service_locator';
+import { sl, type Key } from '../../core/service_locator';
 
 type Provided = ReadonlyMap<unknown, unknown>;
 

@@ -12,7 +12,7 @@ import { SetThemeUseCase } from '../../domain/use_cases/settings/set_theme_use_c
 import { SetUserLanguageUseCase } from '../../domain/use_cases/settings/set_user_language_use_case';
 import type { InterfaceAuthenticationRepository } from '../../domain/repositories/auth/interface_authentication_repository';
 import { S } from '../../generated/l10n';
-import { sl } from '../../injector/service_locator';
+import { sl } from '../../core/service_locator';
 import { launchAddress } from '../common/address_launcher';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';

@@ -5,7 +5,7 @@ import type { Failure } from '../../core/error/failures';
 import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { ServiceModel } from '../../domain/entities/services/service_model';
 import { S } from '../../generated/l10n';
-import { sl } from '../../injector/service_locator';
+import { sl } from '../../core/service_locator';
 import { Scripted, settle } from '../auth/auth_screens.test_support';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';

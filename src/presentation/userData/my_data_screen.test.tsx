@@ -4,7 +4,7 @@ import { right } from '../../core/either';
 import { UserDataModel } from '../../domain/entities/auth/user_data_model';
 import { GetThemeUseCase } from '../../domain/use_cases/settings/get_theme_use_case';
 import type { InterfaceAppRepository } from '../../domain/repositories/interface_app_repository';
-import { sl } from '../../injector/service_locator';
+import { sl } from '../../core/service_locator';
 import { settle } from '../auth/auth_screens.test_support';
 import { UserSingleton } from '../home/user_singleton';
 import { MyDataBloc } from './bloc/my_data_bloc';

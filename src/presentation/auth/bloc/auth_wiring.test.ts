@@ -9,7 +9,7 @@ import { UserDataModel } from '../../../domain/entities/auth/user_data_model';
 import { LogoutUseCase } from '../../../domain/use_cases/auth/logout_use_case';
 import { initDataSourcesStage } from '../../../injector/data_sources_stage';
 import { initRepositoriesStage } from '../../../injector/repositories_stage';
-import { ServiceLocator } from '../../../injector/service_locator';
+import { ServiceLocator } from '../../../core/service_locator';
 import { initStateHoldersStage } from '../../../injector/state_holders_stage';
 import { initUseCasesStage } from '../../../injector/use_cases_stage';
 import { useStubServer } from '../../../../tests/stubs_server';
