@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TokenModel, decodeTokenPayload, isTokenExpired } from './token_model';
-import { FormatException } from './format_exception';
+import { FormatException } from '../../../core/error/format_exception';
 
 const b64url = (text: string) =>
   btoa(String.fromCharCode(...new TextEncoder().encode(text)))

@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import { Equatable } from '../../../core/equatable';
-import { FormatException } from './format_exception';
+import { FormatException } from '../../../core/error/format_exception';
 
 export type TokenPayload = Readonly<Record<string, unknown>>;
 
