@@ -1,7 +1,8 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { RequestType } from '../enums';
 import { ErrorModel, Unauthorized } from '../error/failures';
-import { TokenModel, isTokenExpired } from '../../domain/entities/auth/token_model';
+import { TokenModel } from '../../domain/entities/auth/token_model';
+import { isTokenExpired } from './jwt';
 import type { UserCredentials } from '../../domain/entities/auth/user_credentials';
 import type { TokenWriteOptions } from '../storage/i_secure_storage_provider';
 import { logError } from './error_log';
