@@ -61,5 +61,6 @@ export const routeNavigatorMock = () => ({
     pushPath: vi.fn(async () => {}),
     goHome: vi.fn(async () => {}),
     pop: vi.fn(async () => {}),
+    back: vi.fn(async () => {}),
   },
 });

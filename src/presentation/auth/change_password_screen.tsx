@@ -3,7 +3,6 @@ import { ForgetPasswordModel } from '../../domain/entities/auth/forget_password_
 import { S } from '../../generated/l10n';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
-import { getRouter } from '../common/router/app_router';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { CTAButton } from '../common/widgets/cta_button';
@@ -26,7 +25,7 @@ export function returnToSignIn(): void {
     void RouteNavigator.pushScreen(Screen.sign_in, { arguments: true });
     return;
   }
-  void getRouter().navigate(-back);
+  void RouteNavigator.back(back);
 }
 
 /** "/chagne_password_screen": the SMS code, the new password and its confirmation. */

@@ -24,8 +24,6 @@ vi.mock('../common/screen_notices', () => ({ screenNotices: { noInternet: vi.fn(
 vi.mock('../common/router/route_navigator', async () =>
   (await import('./auth_screens.test_support')).routeNavigatorMock(),
 );
-const navigate = vi.fn(async () => {});
-vi.mock('../common/router/app_router', () => ({ getRouter: () => ({ navigate }) }));
 
 const b64 = (v: object) => btoa(JSON.stringify(v)).replace(/=+$/, '');
 const user = UserDataModel.fromJson({ userId: 3, nameAr: 'مواطن جديد', idNo: '900000003' });
@@ -184,7 +182,7 @@ describe('the forgotten-password steps', () => {
   it('opens a sign-in page when none lies below the steps', async () => {
     await changePassword('1234', 'New#Pass1', 'New#Pass1');
     expect(RouteNavigator.pushScreen).toHaveBeenCalledWith(Screen.sign_in, { arguments: true });
-    expect(navigate).not.toHaveBeenCalled();
+    expect(RouteNavigator.back).not.toHaveBeenCalled();
   });
 
   it('goes back to the sign-in page that started the steps instead of stacking a second one', async () => {
@@ -197,7 +195,7 @@ describe('the forgotten-password steps', () => {
     signInFlow.stepOpened();
     at(4); // step 2, then the change-password page
     await changePassword('1234', 'New#Pass1', 'New#Pass1');
-    expect(navigate).toHaveBeenCalledWith(-3);
+    expect(RouteNavigator.back).toHaveBeenCalledWith(3);
     expect(RouteNavigator.pushScreen).not.toHaveBeenCalledWith(Screen.sign_in, expect.anything());
   });
 });

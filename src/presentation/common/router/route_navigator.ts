@@ -78,4 +78,9 @@ export class RouteNavigator {
     if (currentDepth() === 0) return RouteNavigator.goHome();
     return router().navigate(-1);
   }
+
+  /** Closes the `count` top pages at once, returning to the page that lies that far below. */
+  static back(count: number): Promise<void> {
+    return router().navigate(-count);
+  }
 }
