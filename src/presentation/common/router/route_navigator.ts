@@ -1,14 +1,9 @@
 import type { DataRouter } from 'react-router';
+import { historyDepth } from './history_depth';
 import { routeArguments } from './route_arguments';
 import { screenLocation, type Screen } from './screen';
 
 let activeRouter: DataRouter | undefined;
-
-/** History depth of the page shown (the hash history keeps it in `history.state.idx`). */
-function currentDepth(): number {
-  const idx = (window.history.state as { idx?: unknown } | null)?.idx;
-  return typeof idx === 'number' ? idx : 0;
-}
 
 function router(): DataRouter {
   if (!activeRouter) throw new Error('RouteNavigator: no router attached yet');
@@ -24,7 +19,7 @@ function settledAt(r: DataRouter, depth: number): Promise<void> {
       resolve();
     };
     const unsubscribe = r.subscribe((state) => {
-      if (state.navigation.state === 'idle' && currentDepth() === depth) done();
+      if (state.navigation.state === 'idle' && historyDepth() === depth) done();
     });
     const timer = setTimeout(done, 1000);
   });
@@ -47,20 +42,20 @@ export class RouteNavigator {
 
   /** Pushes "/" + name (+ "/" + subroute) with `arguments` as the new page's argument. */
   static pushScreen(screen: Screen, options: { arguments?: unknown; subroute?: string } = {}): Promise<void> {
-    const state = routeArguments.put(options.arguments, currentDepth() + 1);
+    const state = routeArguments.put(options.arguments, historyDepth() + 1);
     return router().navigate(screenLocation(screen, options.subroute), { state });
   }
 
   /** Pushes the home location "/" on top of the open pages, with no argument. */
   static pushPath(): Promise<void> {
-    routeArguments.dropFrom(currentDepth() + 1);
+    routeArguments.dropFrom(historyDepth() + 1);
     return router().navigate('/');
   }
 
   /** Replaces all open pages with "/": the back action then has no earlier page to return to. */
   static async goHome(): Promise<void> {
     const r = router();
-    const depth = currentDepth();
+    const depth = historyDepth();
     if (depth > 0) {
       const settled = settledAt(r, 0);
       void r.navigate(-depth);
@@ -75,7 +70,7 @@ export class RouteNavigator {
    * page of the app below it, so closing it goes home instead of leaving the app.
    */
   static pop(): Promise<void> {
-    if (currentDepth() === 0) return RouteNavigator.goHome();
+    if (historyDepth() === 0) return RouteNavigator.goHome();
     return router().navigate(-1);
   }
 

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { useInView } from 'react-intersection-observer';
 import IconArrowForward from '~icons/ic/baseline-arrow-forward';
 import { S } from '../../../generated/l10n';
+import { historyDepth } from '../router/history_depth';
 import { useDocumentTitle } from '../use_document_title';
 import { LoadingCard } from './loading_card';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
@@ -28,11 +29,6 @@ export type ListViewWithLoadMoreScreenProps<T> = {
   title: string;
   filterView?: ReactNode;
   actions?: ReactNode[];
-};
-
-const historyDepth = (): number => {
-  const idx = (window.history.state as { idx?: unknown } | null)?.idx;
-  return typeof idx === 'number' ? idx : 0;
 };
 
 function IOSActivityIndicator() {
