@@ -12,7 +12,7 @@ import { GetThemeEvent } from '../main/app_events';
 import { AccountAppBar } from './account_app_bar';
 import { AuthBloc } from './bloc/auth_bloc';
 import { CodeBoxes } from './code_boxes';
-import { convertArabicDigits } from './digit_conversion';
+import { convertArabicDigits } from '../../core/utils/arabic_digits';
 import { ForgetPasswordEvent } from './events/forget_password_event';
 import { useOwnEvents } from './own_events';
 import { signInFlow } from './sign_in_flow';

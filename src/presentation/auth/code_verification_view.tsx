@@ -11,7 +11,7 @@ import { AccountAppBar } from './account_app_bar';
 import { AccountLogo } from './account_logo';
 import { AuthBloc } from './bloc/auth_bloc';
 import { CodeBoxes } from './code_boxes';
-import { convertArabicDigits } from './digit_conversion';
+import { convertArabicDigits } from '../../core/utils/arabic_digits';
 import { GetUserDataEvent } from './events/get_user_data_event';
 import { RequestVerificationEvent } from './events/request_verification_event';
 import { VerifyCodeEvent } from './events/verify_code_event';

@@ -11,7 +11,7 @@ import { GetThemeEvent } from '../main/app_events';
 import { AccountAppBar } from './account_app_bar';
 import { AccountLogo } from './account_logo';
 import { AuthBloc } from './bloc/auth_bloc';
-import { convertArabicDigits } from './digit_conversion';
+import { convertArabicDigits } from '../../core/utils/arabic_digits';
 import { ErrorSheet } from './error_sheet';
 import { SignUpEvent } from './events/sign_up_event';
 import { LabeledInput } from './labeled_input';

@@ -8,7 +8,7 @@ import { CustomInputText } from '../common/widgets/custom_input_text';
 import { useTextEditingController } from '../common/widgets/text_editing_controller';
 import { AccountAppBar } from './account_app_bar';
 import { AuthBloc } from './bloc/auth_bloc';
-import { convertArabicDigits } from './digit_conversion';
+import { convertArabicDigits } from '../../core/utils/arabic_digits';
 import { RequestVerificationEvent } from './events/request_verification_event';
 import { useOwnEvents } from './own_events';
 import './account_screens.css';
