@@ -5,6 +5,7 @@ import { TokenModel } from '../../domain/entities/auth/token_model';
 import { isTokenExpired } from './jwt';
 import type { UserCredentials } from '../../domain/entities/auth/user_credentials';
 import type { TokenWriteOptions } from '../storage/i_secure_storage_provider';
+import { isJsonObject } from '../utils/json_fields';
 import { logError } from './error_log';
 import { HttpTransportError } from './http_transport_error';
 import type { InterfaceNetworkConfigProvider } from './interface_network_config_provider';
@@ -155,7 +156,7 @@ export class HTTPNetwork {
       throw new HttpTransportError(`Http status error [${response.status}]`, ORDERS_PATH, response.status);
     }
     const answer = parseJson(response.data);
-    const id = isObject(answer) ? answer.id : undefined;
+    const id = isJsonObject(answer) ? answer.id : undefined;
     if (typeof id !== 'number' || !Number.isFinite(id)) throw ErrorModel.defaultError();
     return id;
   }
@@ -238,7 +239,7 @@ function businessMessage(response: AxiosResponse<string>, path: string): unknown
   } catch {
     answer = undefined;
   }
-  if (isObject(answer) && typeof answer.MsgAr === 'string') return answer.MsgAr;
+  if (isJsonObject(answer) && typeof answer.MsgAr === 'string') return answer.MsgAr;
   return new HttpTransportError(`Http status error [${response.status}]`, path, response.status);
 }
 
@@ -253,10 +254,6 @@ function decodeBody(response: AxiosResponse<string>): unknown {
 
 function parseJson(body: unknown): unknown {
   return typeof body === 'string' ? JSON.parse(body) : body;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function entries<T>(map: Record<string, T> | Map<string, T>): [string, T][] {

@@ -1,6 +1,7 @@
 // Reading the access token the back end signs: its payload and its expiry.
 import { jwtDecode } from 'jwt-decode';
 import { FormatException } from '../error/format_exception';
+import { isJsonObject } from '../utils/json_fields';
 
 export type TokenPayload = Readonly<Record<string, unknown>>;
 
@@ -14,10 +15,10 @@ export function decodeTokenPayload(token: string): TokenPayload {
   } catch {
     throw new FormatException('Invalid payload');
   }
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
+  if (!isJsonObject(payload)) {
     throw new FormatException('Invalid payload');
   }
-  return Object.freeze({ ...(payload as Record<string, unknown>) });
+  return Object.freeze({ ...payload });
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Equatable } from '../../../core/equatable';
 import { decodeTokenPayload, type TokenPayload } from '../../../core/network/jwt';
+import { isJsonObject } from '../../../core/utils/json_fields';
 
 /**
  * The answer of a sign-in or of an SMS-code check: the access token with its decoded claims.
@@ -18,10 +19,10 @@ export class TokenModel extends Equatable {
 
   /** Reads {"token": text, "iUserName": text or nothing}; anything else fails. */
   static fromJson(json: unknown): TokenModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    if (!isJsonObject(json)) {
       throw new TypeError('TokenModel.fromJson: expected a JSON object');
     }
-    const { token, iUserName } = json as Record<string, unknown>;
+    const { token, iUserName } = json;
     if (typeof token !== 'string') throw new TypeError('TokenModel.fromJson: "token" must be a text');
     if (iUserName !== undefined && iUserName !== null && typeof iUserName !== 'string') {
       throw new TypeError('TokenModel.fromJson: "iUserName" must be a text');
