@@ -3,16 +3,11 @@ import { RequestType } from '../enums';
 import { ErrorModel, Unauthorized } from '../error/failures';
 import { TokenModel } from '../../domain/entities/auth/token_model';
 import { isTokenExpired } from './jwt';
-import type { UserCredentials } from '../../domain/entities/auth/user_credentials';
-import type { TokenWriteOptions } from '../storage/i_secure_storage_provider';
+import type { TokenReader, TokenWriter, UserCredentialsReader } from '../storage/i_secure_storage_provider';
 import { isJsonObject } from '../utils/json_fields';
 import { logError } from './error_log';
 import { HttpTransportError } from './http_transport_error';
 import type { InterfaceNetworkConfigProvider } from './interface_network_config_provider';
-
-export type CredentialsReader = () => Promise<UserCredentials | undefined | null>;
-export type TokenReader = () => Promise<string | undefined | null>;
-export type TokenWriter = (model?: TokenModel | null, options?: TokenWriteOptions) => Promise<void>;
 
 export type HTTPNetworkOptions = {
   /** A fixed value for the "authorization" header; a user's bearer token replaces it. */
@@ -66,7 +61,7 @@ export class HTTPNetwork {
   constructor(
     private readonly root: string,
     provider: InterfaceNetworkConfigProvider,
-    private readonly credentialsReader: CredentialsReader,
+    private readonly credentialsReader: UserCredentialsReader,
     private readonly tokenReader: TokenReader,
     private readonly tokenWriter: TokenWriter,
     { authorization, hasAuthorization = true, timeoutMs = DEFAULT_TIMEOUT_MS }: HTTPNetworkOptions = {},
