@@ -9,7 +9,7 @@ import { CTAButton } from '../common/widgets/cta_button';
 import { CustomInputText } from '../common/widgets/custom_input_text';
 import { useTextEditingController } from '../common/widgets/text_editing_controller';
 import { GetThemeEvent } from '../main/app_events';
-import { AccountAppBar } from './account_app_bar';
+import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { AuthBloc } from './bloc/auth_bloc';
 import { CodeBoxes } from './code_boxes';
 import { convertArabicDigits } from '../../core/utils/arabic_digits';

@@ -7,7 +7,7 @@ import { RouteNavigator } from '../common/router/route_navigator';
 import { CTALoadingButton } from '../common/widgets/cta_loading_button';
 import { UserSingleton } from '../home/user_singleton';
 import { GetThemeEvent } from '../main/app_events';
-import { AccountAppBar } from './account_app_bar';
+import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { AccountLogo } from './account_logo';
 import { AuthBloc } from './bloc/auth_bloc';
 import { CodeBoxes } from './code_boxes';

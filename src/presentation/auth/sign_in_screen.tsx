@@ -12,7 +12,7 @@ import { CustomInputText } from '../common/widgets/custom_input_text';
 import { useTextEditingController } from '../common/widgets/text_editing_controller';
 import { UserSingleton } from '../home/user_singleton';
 import { GetThemeEvent } from '../main/app_events';
-import { AccountAppBar } from './account_app_bar';
+import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { AccountLogo } from './account_logo';
 import { BlurryContainer } from './blurry_container';
 import { AuthBloc } from './bloc/auth_bloc';

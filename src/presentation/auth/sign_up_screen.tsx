@@ -8,7 +8,7 @@ import { Screen } from '../common/router/screen';
 import { CTALoadingButton } from '../common/widgets/cta_loading_button';
 import { useTextEditingController } from '../common/widgets/text_editing_controller';
 import { GetThemeEvent } from '../main/app_events';
-import { AccountAppBar } from './account_app_bar';
+import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { AccountLogo } from './account_logo';
 import { AuthBloc } from './bloc/auth_bloc';
 import { convertArabicDigits } from '../../core/utils/arabic_digits';

@@ -1,6 +1,6 @@
 import IconArrowBack from '~icons/ic/baseline-arrow-back';
-import { historyDepth } from '../common/router/history_depth';
-import { RouteNavigator } from '../common/router/route_navigator';
+import { historyDepth } from '../router/history_depth';
+import { RouteNavigator } from '../router/route_navigator';
 import './account_app_bar.css';
 
 /** The empty top bar of the account screens, with the back action while there is a page to go back to. */
