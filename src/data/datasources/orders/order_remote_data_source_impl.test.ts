@@ -114,10 +114,10 @@ describe('OrderRemoteDataSourceImpl against the stand-in back end', () => {
     expect(all.some((o) => o.serviceFormSeq === 201 && o.category === 'I')).toBe(true);
   });
 
-  it('keeps the upload whole when the form is cleared while it is on its way', async () => {
-    const { order } = fillEveryKindOfField();
+  it('keeps the upload whole when the maps the order was made from are emptied while it is on its way', async () => {
+    const { order, sources } = fillEveryKindOfField();
     const pending = source().submitOrder(order);
-    (await import('../../../presentation/services/service_fields')).ServiceFields.instance.clearFields();
+    Object.values(sources).forEach((map) => map.clear());
     await pending;
     const [upload] = sent('/Orders').filter((r) => r.method === 'POST');
     expect(upload.body.parts).toHaveLength(28);
