@@ -8,7 +8,7 @@ import { PaymentRemoteDataSourceImpl } from '../data/datasources/paymnets/paymen
 import { InterfaceLocalDataSource, LocalDataSource } from '../data/datasources/services/local_data_source';
 import { ServiceRemoteDataSource } from '../data/datasources/services/service_remote_data_source';
 import { ServiceRemoteDataSourceImpl } from '../data/datasources/services/service_remote_data_source_impl';
-import { fakeNetwork, makeDevice } from '../data/e_services.test_support';
+import { fakeNetwork, makeDevice } from '../../tests/support/e_services.test_support';
 import { MaalChatRepository } from '../data/repositories/maalchat/maal_chat_repository';
 import { PaymentRepository } from '../data/repositories/paymnets/payment_repository';
 import { ServiceRepository } from '../data/repositories/services/service_repository';

@@ -4,7 +4,7 @@ import { ISecureStorageProvider } from '../core/storage/i_secure_storage_provide
 import { PreferencesStore } from '../core/storage/preferences_store';
 import { OrderRemoteDataSource } from '../data/datasources/orders/order_remote_data_source';
 import { OrderRemoteDataSourceImpl } from '../data/datasources/orders/order_remote_data_source_impl';
-import { fakeNetwork, makeDevice } from '../data/e_services.test_support';
+import { fakeNetwork, makeDevice } from '../../tests/support/e_services.test_support';
 import { OrderRepository } from '../data/repositories/orders/order_repository';
 import { InterfaceOrderRepository } from '../domain/repositories/orders/interface_order_repository';
 import { GetFilteredOrdersUseCase } from '../domain/use_cases/orders/get_filtered_orders_use_case';

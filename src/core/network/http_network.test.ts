@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStubServer as stubServerForThisFile } from '../../../tests/stubs_server';
+import { useStubServer as stubServerForThisFile } from '../../../tests/support/stubs_server';
 import { RequestType } from '../enums';
 import { ErrorModel, Unauthorized } from '../error/failures';
 import { TokenModel } from '../../domain/entities/auth/token_model';

@@ -10,7 +10,7 @@ import { sl } from '../../core/service_locator';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { UserSingleton } from '../home/user_singleton';
-import { setUpAuthBloc, settle, type AuthUseCases } from './auth_screens.test_support';
+import { setUpAuthBloc, settle, type AuthUseCases } from '../../../tests/support/auth_screens.test_support';
 import type { AuthBloc } from './bloc/auth_bloc';
 import ChangePasswordScreen from './change_password_screen';
 import { RequestVerificationEvent } from './events/request_verification_event';
@@ -22,7 +22,7 @@ import VerificationScreen from './verification_screen';
 
 vi.mock('../common/screen_notices', () => ({ screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() } }));
 vi.mock('../common/router/route_navigator', async () =>
-  (await import('./auth_screens.test_support')).routeNavigatorMock(),
+  (await import('../../../tests/support/auth_screens.test_support')).routeNavigatorMock(),
 );
 
 const b64 = (v: object) => btoa(JSON.stringify(v)).replace(/=+$/, '');

@@ -5,7 +5,7 @@ import { UserDataModel } from '../../domain/entities/auth/user_data_model';
 import { GetThemeUseCase } from '../../domain/use_cases/settings/get_theme_use_case';
 import type { InterfaceAppRepository } from '../../domain/repositories/interface_app_repository';
 import { sl } from '../../core/service_locator';
-import { settle } from '../auth/auth_screens.test_support';
+import { settle } from '../../../tests/support/auth_screens.test_support';
 import { UserSingleton } from '../home/user_singleton';
 import { MyDataBloc } from './bloc/my_data_bloc';
 import MyDataScreen from './my_data_screen';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStubServer as stubServerForThisFile } from '../../../../tests/stubs_server';
+import { useStubServer as stubServerForThisFile } from '../../../../tests/support/stubs_server';
 import { CustomException, ErrorModel, type Failure, Unauthorized } from '../../../core/error/failures';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';

@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
 import { ServiceModel } from '../../../domain/entities/services/service_model';
-import { dataLayerFixture, received, signIn } from '../../e_services.test_support';
-import { useStubServer } from '../../../../tests/stubs_server';
+import { dataLayerFixture, received, signIn } from '../../../../tests/support/e_services.test_support';
+import { useStubServer } from '../../../../tests/support/stubs_server';
 import { LocalDataSource } from './local_data_source';
 import { ServiceRemoteDataSourceImpl } from './service_remote_data_source_impl';
 import {

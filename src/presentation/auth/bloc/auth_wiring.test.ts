@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
 import { PreferencesStore } from '../../../core/storage/preferences_store';
-import { fakeNetwork, makeDeviceStores, settle, type DeviceStores } from '../../../data/e_services.test_support';
+import {
+  fakeNetwork,
+  makeDeviceStores,
+  settle,
+  type DeviceStores,
+} from '../../../../tests/support/e_services.test_support';
 import type { TokenModel } from '../../../domain/entities/auth/token_model';
 import { UserDataModel } from '../../../domain/entities/auth/user_data_model';
 import { LogoutUseCase } from '../../../domain/use_cases/auth/logout_use_case';
@@ -12,7 +17,7 @@ import { initRepositoriesStage } from '../../../injector/repositories_stage';
 import { ServiceLocator } from '../../../core/service_locator';
 import { initStateHoldersStage } from '../../../injector/state_holders_stage';
 import { initUseCasesStage } from '../../../injector/use_cases_stage';
-import { useStubServer } from '../../../../tests/stubs_server';
+import { useStubServer } from '../../../../tests/support/stubs_server';
 import { EventType } from '../../common/events/event_type';
 import type { IBaseEvent } from '../../common/events/i_base_event';
 import { Exception, Success, type IGeneralState } from '../../common/states/general_states';

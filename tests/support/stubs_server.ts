@@ -1,7 +1,7 @@
 // Starts a private stand-in server for one test file (on a free port), so files never share state.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 // @ts-expect-error plain JavaScript module without types
-import { createStubServer } from '../stubs/server.mjs';
+import { createStubServer } from '../../stubs/server.mjs';
 
 export type StubServer = {
   url: string;

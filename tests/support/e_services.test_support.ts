@@ -2,12 +2,12 @@
 // the stand-in server whose reachability a test sets, a signed-in account, and the per-test set-up
 // the repository and data-source tests share.
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
-import type { InterfaceNetworkConfigProvider } from '../core/network/interface_network_config_provider';
-import { PreferencesStore, type PreferencesBackend } from '../core/storage/preferences_store';
-import type { ProtectedStore } from '../core/storage/protected_store';
-import { SecureStorageProvider } from '../core/storage/secure_storage_provider';
-import { StorageKeys } from '../core/storage/storage_keys';
-import type { StubServer } from '../../tests/stubs_server';
+import type { InterfaceNetworkConfigProvider } from '../../src/core/network/interface_network_config_provider';
+import { PreferencesStore, type PreferencesBackend } from '../../src/core/storage/preferences_store';
+import type { ProtectedStore } from '../../src/core/storage/protected_store';
+import { SecureStorageProvider } from '../../src/core/storage/secure_storage_provider';
+import { StorageKeys } from '../../src/core/storage/storage_keys';
+import type { StubServer } from './stubs_server';
 
 /** What the device holds: the protected keys and the plain preferences, each as the platform sees them. */
 export type DeviceStores = {
