@@ -20,6 +20,7 @@ import { initRepositoriesStage } from './repositories_stage';
 import { ServiceLocator } from '../core/service_locator';
 import { initStateHoldersStage } from './state_holders_stage';
 import { initUseCasesStage } from './use_cases_stage';
+import { memoryPreferencesBackend } from '../../tests/support/device_stores';
 
 let sl: ServiceLocator;
 
@@ -28,12 +29,7 @@ beforeEach(async () => {
   const device = await makeDevice();
   sl.registerLazySingleton(InterfaceNetworkConfigProvider, () => fakeNetwork(() => 'http://127.0.0.1:1'));
   sl.registerSingleton(ISecureStorageProvider, device.storage);
-  const store = await PreferencesStore.load({
-    keys: async () => ({ keys: [] }),
-    get: async () => ({ value: null }),
-    set: async () => {},
-    remove: async () => {},
-  });
+  const store = await PreferencesStore.load(memoryPreferencesBackend());
   sl.registerLazySingleton(PreferencesStore, () => store);
   await initDataSourcesStage(sl);
   await initRepositoriesStage(sl);

@@ -12,7 +12,6 @@ import { MaalChatRepository } from '../../src/data/repositories/maalchat/maal_ch
 import { OrderRepository } from '../../src/data/repositories/orders/order_repository';
 import { PaymentRepository } from '../../src/data/repositories/paymnets/payment_repository';
 import { ServiceRepository } from '../../src/data/repositories/services/service_repository';
-import type { KeyValueStore } from '../../src/domain/entities/settings/key_value_store';
 import { MaalChatPayAllTaxesUsecase } from '../../src/domain/use_cases/maalchat/maal_chat_pay_all_taxes_usecase';
 import { MaalChatPayForServiceUsecase } from '../../src/domain/use_cases/maalchat/maal_chat_pay_for_service_usecase';
 import { MaalChatVerifyForServiceUsecase } from '../../src/domain/use_cases/maalchat/maal_chat_verify_for_service_usecase';
@@ -37,6 +36,7 @@ import { Exception, type IGeneralState, Loading, Success } from '../../src/prese
 import { OrderBloc } from '../../src/presentation/orders/bloc/order_bloc';
 import { PaymentBloc } from '../../src/presentation/paymnets/bloc/payment_bloc';
 import { ServiceBloc } from '../../src/presentation/services/bloc/service_bloc';
+import { memoryKeyValueStore } from './device_stores';
 
 export type EServices = {
   device: Device;
@@ -60,7 +60,7 @@ export async function eServices(server: StubServer): Promise<EServices> {
   const orderRepository = new OrderRepository(new OrderRemoteDataSourceImpl(network, storage), network);
   const paymentRepository = new PaymentRepository(new PaymentRemoteDataSourceImpl(network, storage), network);
   const maalChatRepository = new MaalChatRepository(new MaalChatRemoteDateSourceImp(network, storage), network);
-  const theme = new GetThemeUseCase(new AppRepository({ getBool: () => true } as unknown as KeyValueStore));
+  const theme = new GetThemeUseCase(new AppRepository(memoryKeyValueStore({ app_theme: true })));
 
   const serviceBloc = new ServiceBloc(
     new GetServicesUseCase(serviceRepository),

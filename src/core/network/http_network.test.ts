@@ -5,8 +5,8 @@ import { RequestType } from '../enums';
 import { ErrorModel, Unauthorized } from '../error/failures';
 import { TokenModel } from '../../domain/entities/auth/token_model';
 import { UserCredentials } from '../../domain/entities/auth/user_credentials';
-import { PreferencesStore, type PreferencesBackend } from '../storage/preferences_store';
-import type { ProtectedStore } from '../storage/protected_store';
+import { PreferencesStore } from '../storage/preferences_store';
+import { memoryPreferencesBackend, memoryProtectedStore } from '../../../tests/support/device_stores';
 import { SecureStorageProvider } from '../storage/secure_storage_provider';
 import { HTTPNetwork, joinUrl, type HTTPNetworkOptions, type UploadFile } from './http_network';
 import { HttpTransportError } from './http_transport_error';
@@ -18,33 +18,10 @@ const BASIC = 'Basic dGVzdDp0ZXN0';
 const PASSWORD = 'Velmoria#2026';
 const CITIZEN = 'citizen@velmoria.test';
 
-class MemoryProtectedStore implements ProtectedStore {
-  readonly data = new Map<string, string>();
-  async get(key: string) {
-    return this.data.get(key);
-  }
-  async set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-}
-
-const memoryPreferences = (): PreferencesBackend => {
-  const data = new Map<string, string>();
-  return {
-    keys: async () => ({ keys: [...data.keys()] }),
-    get: async ({ key }) => ({ value: data.get(key) ?? null }),
-    set: async ({ key, value }) => void data.set(key, value),
-    remove: async ({ key }) => void data.delete(key),
-  };
-};
-
 async function setup() {
   const storage = new SecureStorageProvider(
-    await PreferencesStore.load(memoryPreferences()),
-    new MemoryProtectedStore(),
+    await PreferencesStore.load(memoryPreferencesBackend()),
+    memoryProtectedStore(),
   );
   const provider = new NetworkConfigProvider({ getStatus: async () => ({ connected: true }) });
   const make = (root: string, options?: HTTPNetworkOptions) =>
