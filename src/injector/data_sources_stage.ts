@@ -15,7 +15,6 @@ import { OrderRemoteDataSource } from '../data/datasources/orders/order_remote_d
 import { OrderRemoteDataSourceImpl } from '../data/datasources/orders/order_remote_data_source_impl';
 
 export async function initDataSourcesStage(sl: ServiceLocator): Promise<void> {
-  void sl;
   // registrations: keep them in the order of the stage's table
   sl.registerLazySingleton(
     AuthRemoteDataSource,

@@ -23,7 +23,6 @@ import { InterfaceAppRepository } from '../domain/repositories/interface_app_rep
 import { InterfacePreferenceRepository } from '../domain/repositories/interface_preference_repository';
 
 export async function initRepositoriesStage(sl: ServiceLocator): Promise<void> {
-  void sl;
   // registrations: keep them in the order of the stage's table
   sl.registerLazySingleton(
     InterfaceAuthenticationRepository,

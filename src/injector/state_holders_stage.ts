@@ -43,7 +43,6 @@ import { PaymentBloc } from '../presentation/paymnets/bloc/payment_bloc';
 import { ServiceBloc } from '../presentation/services/bloc/service_bloc';
 
 export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
-  void sl;
   // registrations: keep them in the order of the stage's table
   sl.registerLazySingleton(ScrollableContentBloc, () => new ScrollableContentBloc());
   sl.registerLazySingleton(SplashBloc, () => new SplashBloc(sl.get(CheckForUserUseCase)));

@@ -44,7 +44,6 @@ import { SetThemeUseCase } from '../domain/use_cases/settings/set_theme_use_case
 import { SetUserLanguageUseCase } from '../domain/use_cases/settings/set_user_language_use_case';
 
 export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
-  void sl;
   const authRepository = () => sl.get(InterfaceAuthenticationRepository);
   const serviceRepository = () => sl.get(InterfaceServiceRepository);
   const paymentRepository = () => sl.get(InterfacePaymentRepository);
