@@ -1,32 +1,27 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
-import { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
-import { PreferencesStore } from '../../../core/storage/preferences_store';
-import {
-  fakeNetwork,
-  makeDeviceStores,
-  settle,
-  type DeviceStores,
-} from '../../../../tests/support/e_services.test_support';
-import type { TokenModel } from '../../../domain/entities/auth/token_model';
-import { UserDataModel } from '../../../domain/entities/auth/user_data_model';
-import { LogoutUseCase } from '../../../domain/use_cases/auth/logout_use_case';
-import { initDataSourcesStage } from '../../../injector/data_sources_stage';
-import { initRepositoriesStage } from '../../../injector/repositories_stage';
-import { ServiceLocator } from '../../../core/service_locator';
-import { initStateHoldersStage } from '../../../injector/state_holders_stage';
-import { initUseCasesStage } from '../../../injector/use_cases_stage';
-import { useStubServer } from '../../../../tests/support/stubs_server';
-import { EventType } from '../../common/events/event_type';
-import type { IBaseEvent } from '../../common/events/i_base_event';
-import { Exception, Success, type IGeneralState } from '../../common/states/general_states';
-import { UserSingleton } from '../../home/user_singleton';
-import { MyDataBloc } from '../../userData/bloc/my_data_bloc';
-import { GetUserDataEvent } from '../events/get_user_data_event';
-import { LogoutEvent } from '../events/logout_event';
-import { SignInUsernameEvent } from '../events/sign_in_username_event';
-import { AuthBloc } from './auth_bloc';
+import { InterfaceNetworkConfigProvider } from '../core/network/interface_network_config_provider';
+import { ISecureStorageProvider } from '../core/storage/i_secure_storage_provider';
+import { PreferencesStore } from '../core/storage/preferences_store';
+import { fakeNetwork, makeDeviceStores, settle, type DeviceStores } from '../../tests/support/e_services.test_support';
+import type { TokenModel } from '../domain/entities/auth/token_model';
+import { UserDataModel } from '../domain/entities/auth/user_data_model';
+import { LogoutUseCase } from '../domain/use_cases/auth/logout_use_case';
+import { initDataSourcesStage } from './data_sources_stage';
+import { initRepositoriesStage } from './repositories_stage';
+import { ServiceLocator } from '../core/service_locator';
+import { initStateHoldersStage } from './state_holders_stage';
+import { initUseCasesStage } from './use_cases_stage';
+import { useStubServer } from '../../tests/support/stubs_server';
+import { EventType } from '../presentation/common/events/event_type';
+import type { IBaseEvent } from '../presentation/common/events/i_base_event';
+import { Exception, Success, type IGeneralState } from '../presentation/common/states/general_states';
+import { UserSingleton } from '../presentation/home/user_singleton';
+import { MyDataBloc } from '../presentation/userData/bloc/my_data_bloc';
+import { GetUserDataEvent } from '../presentation/auth/events/get_user_data_event';
+import { LogoutEvent } from '../presentation/auth/events/logout_event';
+import { SignInUsernameEvent } from '../presentation/auth/events/sign_in_username_event';
+import { AuthBloc } from '../presentation/auth/bloc/auth_bloc';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
 const stubs = useStubServer();
