@@ -12,9 +12,11 @@ import { HTTPNetwork, joinUrl, type HTTPNetworkOptions, type UploadFile } from '
 import { HttpTransportError } from './http_transport_error';
 import { NetworkConfigProvider } from './network_config_provider';
 
-const stub = stubServerForThisFile();
+// The fixed Basic credential of these clients, which the stand-in back end is told to accept.
+const BASIC_CREDENTIAL = 'dGVzdDp0ZXN0';
+const BASIC = `Basic ${BASIC_CREDENTIAL}`;
+const stub = stubServerForThisFile({ basicCredential: BASIC_CREDENTIAL });
 const E = '/VelmoriaApi/v1';
-const BASIC = 'Basic dGVzdDp0ZXN0';
 const PASSWORD = 'Velmoria#2026';
 const CITIZEN = 'citizen@velmoria.test';
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNetwork } from '../../../../tests/support/e_services.test_support';
 import { useStubServer as stubServerForThisFile } from '../../../../tests/support/stubs_server';
 import { CustomException, ErrorModel, type Failure, Unauthorized } from '../../../core/error/failures';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
@@ -14,13 +15,7 @@ const stub = stubServerForThisFile();
 const E = '/VelmoriaApi/v1';
 let token: string | undefined;
 
-const provider = (): InterfaceNetworkConfigProvider => ({
-  getHeaders: () => ({ 'X-accept-language': 'ar' }),
-  getBaseUrl: () => `${stub.url}${E}/`,
-  getCmsUrl: () => '',
-  getWeatherUrl: () => '',
-  isConnected: () => Promise.resolve(true),
-});
+const provider = (): InterfaceNetworkConfigProvider => fakeNetwork(() => stub.url);
 
 const storage = (): ISecureStorageProvider =>
   ({
