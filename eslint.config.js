@@ -17,7 +17,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['stubs/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.ts', '*.config.{ts,js}'],
+    files: ['stubs/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.ts', '*.config.{ts,js}', '*.cjs'],
     languageOptions: { globals: globals.node },
   },
   {

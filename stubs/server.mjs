@@ -2,6 +2,7 @@
 // service and the weather service, records what it receives and can be told to fail.
 import http from 'node:http';
 import { parseMultipart } from './multipart.mjs';
+import { refusalOf } from './gate.mjs';
 import { createState } from './state.mjs';
 import { readdirSync } from 'node:fs';
 import { serveStatic } from './static.mjs';
@@ -53,8 +54,14 @@ for (const file of readdirSync(ROUTES_DIR)
  * `staticDir`, when given, is a built app served at "/" beside the services, so a test browser
  * loads the app and talks to the services on one address.
  */
-export function createStubServer({ port = 8787, host = '127.0.0.1', tokenLifetimeSeconds, staticDir } = {}) {
-  const state = createState({ tokenLifetimeSeconds });
+export function createStubServer({
+  port = 8787,
+  host = '127.0.0.1',
+  tokenLifetimeSeconds,
+  basicCredential,
+  staticDir,
+} = {}) {
+  const state = createState({ tokenLifetimeSeconds, basicCredential });
   const router = new Router();
   for (const register of ROUTE_MODULES) register(router, state);
 
@@ -104,6 +111,11 @@ export function createStubServer({ port = 8787, host = '127.0.0.1', tokenLifetim
     const reply = makeReply(res, () => !isControl && personal && state.settings.noStore !== false);
     try {
       if (!isControl) {
+        const refusal = refusalOf(state, req, url.pathname);
+        if (refusal) {
+          reply.json(...refusal);
+          return;
+        }
         const rule = state.takeRule(req.method, url.pathname);
         if (rule) {
           if (rule.hang) return; // never answers: the client's time-out is what ends it

@@ -1,5 +1,6 @@
 // What the stand-in services keep in memory: seeded accounts, the requests received, the rules
 // tests set, and the SMS codes sent. `reset()` brings all of it back to the seed.
+import { defaultBasicCredential } from './gate.mjs';
 import { signJwt, verifyJwt } from './jwt.mjs';
 
 export const SEED_PASSWORD = 'Velmoria#2026';
@@ -31,9 +32,11 @@ function seedAccounts() {
   ];
 }
 
-export function createState({ tokenLifetimeSeconds } = {}) {
+export function createState({ tokenLifetimeSeconds, basicCredential } = {}) {
   const defaults = {
     tokenLifetimeSeconds: tokenLifetimeSeconds ?? Number(process.env.STUBS_TOKEN_LIFETIME ?? 3600),
+    /** The fixed Basic credential the back end accepts (the part after "Basic "). */
+    basicCredential: basicCredential ?? defaultBasicCredential(),
     /** Personal answers carry "Cache-Control: no-store"; false leaves the header out. */
     noStore: true,
   };
@@ -71,11 +74,10 @@ export function createState({ tokenLifetimeSeconds } = {}) {
       return rule;
     },
 
+    /** The account whose e-mail address or ID number is exactly this user name (nothing trimmed). */
     findAccount(userName) {
-      const key = String(userName ?? '')
-        .trim()
-        .toLowerCase();
-      return state.accounts.find((a) => a.email.toLowerCase() === key || a.idNo === key) ?? null;
+      const key = String(userName ?? '');
+      return state.accounts.find((a) => a.email === key || a.idNo === key) ?? null;
     },
 
     issueToken(account) {

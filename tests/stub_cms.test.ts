@@ -2,7 +2,7 @@
 // The stand-in content service: its query engine, its envelope and its seed, which every
 // content screen's tests rely on.
 import { describe, expect, it } from 'vitest';
-import { useStubServer } from './stubs_server';
+import { useStubServer } from './support/stubs_server';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
 const stubs = useStubServer();

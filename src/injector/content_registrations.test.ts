@@ -5,7 +5,7 @@ import { ISecureStorageProvider } from '../core/storage/i_secure_storage_provide
 import { PreferencesStore } from '../core/storage/preferences_store';
 import { CMSDataSource } from '../data/datasources/cms/cms_data_source';
 import { InterfaceCMSDataSource } from '../data/datasources/cms/interface_cms_data_source';
-import { fakeNetwork, makeDeviceStores } from '../data/e_services.test_support';
+import { fakeNetwork, makeDeviceStores } from '../../tests/support/e_services.test_support';
 import { CMSRepository } from '../data/repositories/cms/cms_repository';
 import { InterfaceCMSRepository } from '../domain/repositories/cms/interface_cms_repository';
 import { GetArticleUseCase } from '../domain/use_cases/cms/get_article_use_case';
@@ -19,10 +19,10 @@ import { GetPlacesUsecase } from '../domain/use_cases/cms/get_places_usecase';
 import { GetTopicsUsecase } from '../domain/use_cases/cms/get_topics_usecase';
 import { GetTypesUsecase } from '../domain/use_cases/cms/get_types_usecase';
 import { LocationModel } from '../domain/entities/cms/location_model';
-import { useStubServer } from '../../tests/stubs_server';
+import { useStubServer } from '../../tests/support/stubs_server';
 import { initDataSourcesStage } from './data_sources_stage';
 import { initRepositoriesStage } from './repositories_stage';
-import { ServiceLocator } from './service_locator';
+import { ServiceLocator } from '../core/service_locator';
 import { initUseCasesStage } from './use_cases_stage';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook

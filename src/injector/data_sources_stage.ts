@@ -3,7 +3,7 @@ import { InterfaceNetworkConfigProvider } from '../core/network/interface_networ
 import { ISecureStorageProvider } from '../core/storage/i_secure_storage_provider';
 import { AuthRemoteDataSource } from '../data/datasources/auth/auth_remote_data_source';
 import { AuthRemoteDataSourceImpl } from '../data/datasources/auth/auth_remote_data_source_impl';
-import type { ServiceLocator } from './service_locator';
+import type { ServiceLocator } from '../core/service_locator';
 import { InterfaceLocalDataSource, LocalDataSource } from '../data/datasources/services/local_data_source';
 import { ServiceRemoteDataSource } from '../data/datasources/services/service_remote_data_source';
 import { ServiceRemoteDataSourceImpl } from '../data/datasources/services/service_remote_data_source_impl';
@@ -17,7 +17,6 @@ import { CMSDataSource } from '../data/datasources/cms/cms_data_source';
 import { InterfaceCMSDataSource } from '../data/datasources/cms/interface_cms_data_source';
 
 export async function initDataSourcesStage(sl: ServiceLocator): Promise<void> {
-  void sl;
   // registrations: keep them in the order of the stage's table
   sl.registerLazySingleton(
     AuthRemoteDataSource,

@@ -8,7 +8,7 @@ import { PaymentRemoteDataSourceImpl } from '../data/datasources/paymnets/paymen
 import { InterfaceLocalDataSource, LocalDataSource } from '../data/datasources/services/local_data_source';
 import { ServiceRemoteDataSource } from '../data/datasources/services/service_remote_data_source';
 import { ServiceRemoteDataSourceImpl } from '../data/datasources/services/service_remote_data_source_impl';
-import { fakeNetwork, makeDevice } from '../data/e_services.test_support';
+import { fakeNetwork, makeDevice } from '../../tests/support/e_services.test_support';
 import { MaalChatRepository } from '../data/repositories/maalchat/maal_chat_repository';
 import { PaymentRepository } from '../data/repositories/paymnets/payment_repository';
 import { ServiceRepository } from '../data/repositories/services/service_repository';
@@ -30,7 +30,7 @@ import { GetStakeholderAttachsUseCase } from '../domain/use_cases/services/get_s
 import { GetStakeholderLandFieldsUsecase } from '../domain/use_cases/services/get_stakeholder_land_fields_usecase';
 import { initDataSourcesStage } from './data_sources_stage';
 import { initRepositoriesStage } from './repositories_stage';
-import { ServiceLocator } from './service_locator';
+import { ServiceLocator } from '../core/service_locator';
 import { initUseCasesStage } from './use_cases_stage';
 
 let sl: ServiceLocator;

@@ -5,7 +5,7 @@ import { ISecureStorageProvider } from '../core/storage/i_secure_storage_provide
 import { PreferencesStore, type PreferencesBackend } from '../core/storage/preferences_store';
 import type { ProtectedStore } from '../core/storage/protected_store';
 import { SecureStorageProvider } from '../core/storage/secure_storage_provider';
-import type { ServiceLocator } from './service_locator';
+import type { ServiceLocator } from '../core/service_locator';
 
 /** Stand-ins for the platform stores, for tests. */
 export type ExternalStageOptions = { preferences?: PreferencesBackend; protectedStore?: ProtectedStore };

@@ -4,7 +4,7 @@ import { initExternalStage } from './external_stage';
 import { initRepositoriesStage } from './repositories_stage';
 import { initStateHoldersStage } from './state_holders_stage';
 import { initUseCasesStage } from './use_cases_stage';
-import { sl, type ServiceLocator } from './service_locator';
+import { sl, type ServiceLocator } from '../core/service_locator';
 
 /** Fills the locator in six stages, each awaited before the next; an error stops the rest. */
 export async function init(locator: ServiceLocator = sl): Promise<void> {

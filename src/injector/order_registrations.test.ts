@@ -4,7 +4,7 @@ import { ISecureStorageProvider } from '../core/storage/i_secure_storage_provide
 import { PreferencesStore } from '../core/storage/preferences_store';
 import { OrderRemoteDataSource } from '../data/datasources/orders/order_remote_data_source';
 import { OrderRemoteDataSourceImpl } from '../data/datasources/orders/order_remote_data_source_impl';
-import { fakeNetwork, makeDevice } from '../data/e_services.test_support';
+import { fakeNetwork, makeDevice } from '../../tests/support/e_services.test_support';
 import { OrderRepository } from '../data/repositories/orders/order_repository';
 import { InterfaceOrderRepository } from '../domain/repositories/orders/interface_order_repository';
 import { GetFilteredOrdersUseCase } from '../domain/use_cases/orders/get_filtered_orders_use_case';
@@ -17,9 +17,10 @@ import { PaymentBloc } from '../presentation/paymnets/bloc/payment_bloc';
 import { ServiceBloc } from '../presentation/services/bloc/service_bloc';
 import { initDataSourcesStage } from './data_sources_stage';
 import { initRepositoriesStage } from './repositories_stage';
-import { ServiceLocator } from './service_locator';
+import { ServiceLocator } from '../core/service_locator';
 import { initStateHoldersStage } from './state_holders_stage';
 import { initUseCasesStage } from './use_cases_stage';
+import { memoryPreferencesBackend } from '../../tests/support/device_stores';
 
 let sl: ServiceLocator;
 
@@ -28,12 +29,7 @@ beforeEach(async () => {
   const device = await makeDevice();
   sl.registerLazySingleton(InterfaceNetworkConfigProvider, () => fakeNetwork(() => 'http://127.0.0.1:1'));
   sl.registerSingleton(ISecureStorageProvider, device.storage);
-  const store = await PreferencesStore.load({
-    keys: async () => ({ keys: [] }),
-    get: async () => ({ value: null }),
-    set: async () => {},
-    remove: async () => {},
-  });
+  const store = await PreferencesStore.load(memoryPreferencesBackend());
   sl.registerLazySingleton(PreferencesStore, () => store);
   await initDataSourcesStage(sl);
   await initRepositoriesStage(sl);

@@ -3,7 +3,7 @@ import { InterfaceNetworkConfigProvider } from '../core/network/interface_networ
 import { AuthRemoteDataSource } from '../data/datasources/auth/auth_remote_data_source';
 import { AuthenticationRepository } from '../data/repositories/authentication_repository';
 import { InterfaceAuthenticationRepository } from '../domain/repositories/auth/interface_authentication_repository';
-import type { ServiceLocator } from './service_locator';
+import type { ServiceLocator } from '../core/service_locator';
 import { ServiceRemoteDataSource } from '../data/datasources/services/service_remote_data_source';
 import { ServiceRepository } from '../data/repositories/services/service_repository';
 import { InterfaceServiceRepository } from '../domain/repositories/services/interface_service_repository';
@@ -26,7 +26,6 @@ import { CMSRepository } from '../data/repositories/cms/cms_repository';
 import { InterfaceCMSRepository } from '../domain/repositories/cms/interface_cms_repository';
 
 export async function initRepositoriesStage(sl: ServiceLocator): Promise<void> {
-  void sl;
   // registrations: keep them in the order of the stage's table
   sl.registerLazySingleton(
     InterfaceAuthenticationRepository,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PreferencesBackend } from '../core/storage/preferences_store';
-import type { ProtectedStore } from '../core/storage/protected_store';
+import { memoryPreferencesBackend, memoryProtectedStore } from '../../tests/support/device_stores';
 import { AppRepository } from '../data/repositories/app_repository';
 import { PreferenceRepository } from '../data/repositories/preference_repository';
 import { InterfaceAppRepository } from '../domain/repositories/interface_app_repository';
@@ -12,32 +11,13 @@ import { Success, type IGeneralState } from '../presentation/common/states/gener
 import { GetThemeEvent } from '../presentation/main/app_events';
 import { AppBloc } from '../presentation/main/app_bloc';
 import { MainBloc } from '../presentation/main/main_bloc';
-import { ServiceLocator } from './service_locator';
-
-function memoryPreferences(seed: Record<string, string>): PreferencesBackend {
-  const values = new Map(Object.entries(seed));
-  return {
-    keys: async () => ({ keys: [...values.keys()] }),
-    get: async ({ key }) => ({ value: values.get(key) ?? null }),
-    set: async ({ key, value }) => void values.set(key, value),
-    remove: async ({ key }) => void values.delete(key),
-  };
-}
-
-const memoryProtected = (): ProtectedStore => {
-  const values = new Map<string, string>();
-  return {
-    get: async (key: string) => values.get(key) ?? null,
-    set: async (key: string, value: string) => void values.set(key, value),
-    remove: async (key: string) => void values.delete(key),
-  } as unknown as ProtectedStore;
-};
+import { ServiceLocator } from '../core/service_locator';
 
 async function startedLocator(seed: Record<string, string> = {}) {
   const sl = new ServiceLocator();
   const { initExternalStage } = await import('./external_stage');
   // The external stage with stand-in stores, then the rest as start-up runs them.
-  await initExternalStage(sl, { preferences: memoryPreferences(seed), protectedStore: memoryProtected() });
+  await initExternalStage(sl, { preferences: memoryPreferencesBackend(seed), protectedStore: memoryProtectedStore() });
   const stages = await Promise.all([
     import('./data_sources_stage'),
     import('./repositories_stage'),

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { PreferencesBackend } from '../core/storage/preferences_store';
-import type { ProtectedStore } from '../core/storage/protected_store';
+import { memoryPreferencesBackend, memoryProtectedStore } from '../../tests/support/device_stores';
 import { initDataSourcesStage } from './data_sources_stage';
 import { initExternalStage } from './external_stage';
 import { initRepositoriesStage } from './repositories_stage';
-import { ServiceLocator, Token, type Key } from './service_locator';
+import { ServiceLocator, Token, type Key } from '../core/service_locator';
 import { initStateHoldersStage } from './state_holders_stage';
 import { initUseCasesStage } from './use_cases_stage';
 
@@ -31,17 +30,6 @@ class RecordingLocator extends ServiceLocator {
     return super.get(key);
   }
 }
-
-const memoryPreferences = (): PreferencesBackend => {
-  const values = new Map<string, string>();
-  return {
-    keys: async () => ({ keys: [...values.keys()] }),
-    get: async ({ key }) => ({ value: values.get(key) ?? null }),
-    set: async ({ key, value }) => void values.set(key, value),
-    remove: async ({ key }) => void values.delete(key),
-  };
-};
-const memoryProtected: ProtectedStore = { get: async () => undefined, set: async () => {}, remove: async () => {} };
 
 // The full tables, in registration order; entries of features not built yet are simply absent.
 const tables = {
@@ -98,7 +86,7 @@ async function stagesOneByOne() {
     useCases: [],
     stateHolders: [],
   };
-  await initExternalStage(sl, { preferences: memoryPreferences(), protectedStore: memoryProtected });
+  await initExternalStage(sl, { preferences: memoryPreferencesBackend(), protectedStore: memoryProtectedStore() });
   const run = async (stage: keyof typeof tables, init: (l: ServiceLocator) => Promise<void>) => {
     const before = sl.registered.length;
     await init(sl);

@@ -10,7 +10,7 @@ import { VerifyCodeUsecase } from '../domain/use_cases/auth/verify_code_usecase'
 import { GetThemeUseCase } from '../domain/use_cases/settings/get_theme_use_case';
 import { AuthBloc } from '../presentation/auth/bloc/auth_bloc';
 import { MyDataBloc } from '../presentation/userData/bloc/my_data_bloc';
-import type { ServiceLocator } from './service_locator';
+import type { ServiceLocator } from '../core/service_locator';
 import { MenuBloc } from '../presentation/menu/menu_bloc';
 import { CheckForUserUseCase } from '../domain/use_cases/auth/check_for_user_use_case';
 import { GetLanguageUseCase } from '../domain/use_cases/settings/get_language_use_case';
@@ -43,7 +43,6 @@ import { PaymentBloc } from '../presentation/paymnets/bloc/payment_bloc';
 import { ServiceBloc } from '../presentation/services/bloc/service_bloc';
 
 export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
-  void sl;
   // registrations: keep them in the order of the stage's table
   sl.registerLazySingleton(ScrollableContentBloc, () => new ScrollableContentBloc());
   sl.registerLazySingleton(SplashBloc, () => new SplashBloc(sl.get(CheckForUserUseCase)));

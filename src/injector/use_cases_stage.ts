@@ -11,7 +11,7 @@ import { SignInUsernameUseCase } from '../domain/use_cases/auth/sign_in_username
 import { SignUpUsernameUseCase } from '../domain/use_cases/auth/sign_up_username_use_case';
 import { ValidateUserAndGenerateVerificationCodeUsecase } from '../domain/use_cases/auth/validate_user_and_generate_verification_code_usecase';
 import { VerifyCodeUsecase } from '../domain/use_cases/auth/verify_code_usecase';
-import type { ServiceLocator } from './service_locator';
+import type { ServiceLocator } from '../core/service_locator';
 import { InterfaceServiceRepository } from '../domain/repositories/services/interface_service_repository';
 import { InterfacePaymentRepository } from '../domain/repositories/paymnets/interface_payment_repository';
 import { InterfaceMaalChatRepository } from '../domain/repositories/maalchat/interface_maal_chat_repository';
@@ -55,7 +55,6 @@ import { GetTopicsUsecase } from '../domain/use_cases/cms/get_topics_usecase';
 import { GetTypesUsecase } from '../domain/use_cases/cms/get_types_usecase';
 
 export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
-  void sl;
   const authRepository = () => sl.get(InterfaceAuthenticationRepository);
   const serviceRepository = () => sl.get(InterfaceServiceRepository);
   const paymentRepository = () => sl.get(InterfacePaymentRepository);

@@ -153,6 +153,8 @@ function service(serviceSeq, catId, aServiceName, serviceNameEn, fee, responseDa
     serviceFields: extra.serviceFields ?? [field(900 + serviceSeq, 1, 'Text Or Lookup', 'سبب الطلب')],
     slots: extra.slots ?? [],
     serviceStakeholderLandFields: extra.land ?? null,
+    /** Keys the back end leaves out of this service's answer altogether. */
+    missing: extra.missing ?? [],
   };
 }
 
@@ -235,11 +237,15 @@ const SERVICE_LIST = [
   service(28, 19, 'حجز قبر', 'Grave reservation', 100, 1),
   service(29, 19, 'تصريح دفن', 'Burial permit', 0, 1),
   service(30, 13, 'اقتراح تطوير خدمة', 'Service improvement idea', 0, 7),
-  service(31, 13, 'متابعة شكوى سابقة', 'Complaint follow-up', 0, 3),
+  // The back end leaves out the keys of what a service does not have: no form fields here...
+  service(31, 13, 'متابعة شكوى سابقة', 'Complaint follow-up', 0, 3, { serviceFields: [], missing: ['serviceFields'] }),
   service(32, 20, 'طلب تنظيف حفرة امتصاصية', 'Cesspit emptying', 60, 2, {
     land: landSection('N'),
   }),
-  service(33, 20, 'طلب حاوية نفايات', 'Waste container request', 20, 3),
+  // ...and no stakeholder attachment slots here.
+  service(33, 20, 'طلب حاوية نفايات', 'Waste container request', 20, 3, {
+    missing: ['serviceStakeholderAttachmentsFields'],
+  }),
 ];
 
 /** Stored stakeholder files by id: the account's ID card photo, and one that is not an image. */
@@ -270,8 +276,8 @@ export function servicesOfCategory(catId) {
  * slots whose file the account already keeps carry it under "stakeholderAttachment".
  */
 export function serviceJson(s, storedFileUrl = null) {
-  const { catId: _catId, slots, ...rest } = s;
-  return {
+  const { catId: _catId, slots, missing, ...rest } = s;
+  const json = {
     ...rest,
     serviceStakeholderAttachmentsFields: slots.map(({ storedId, ...slotRest }) => {
       const stored = storedFileUrl && storedId !== null ? STAKEHOLDER_FILES.get(storedId) : null;
@@ -283,4 +289,6 @@ export function serviceJson(s, storedFileUrl = null) {
       };
     }),
   };
+  for (const key of missing) delete json[key];
+  return json;
 }

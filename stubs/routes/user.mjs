@@ -58,9 +58,10 @@ export function registerUser(router, state) {
 
   // A refused registration is a normal answer holding "MsgType"; an accepted one has MsgType null.
   router.add('POST', `${USER}/RegisterNewUser`, ({ reply, body }) => {
-    const idNumber = text(body?.idNumber).trim();
-    const email = text(body?.email).trim();
-    const mobileNumber = text(body?.mobileNumber).trim();
+    // Taken exactly as sent: the back end trims and converts nothing.
+    const idNumber = text(body?.idNumber);
+    const email = text(body?.email);
+    const mobileNumber = text(body?.mobileNumber);
     const password = text(body?.password);
     const confirmPassword = text(body?.confirmPassword);
     if (!idNumber || !email || !mobileNumber || !password || !confirmPassword) {
@@ -70,7 +71,7 @@ export function registerUser(router, state) {
     if (password !== confirmPassword) return reply.json(200, refusal(MSG.passwordsDiffer, 'Passwords differ'));
     if (!STRONG_PASSWORD.test(password)) return reply.json(200, refusal(MSG.weakPassword, 'Weak password'));
     if (byIdNo(idNumber)) return reply.json(200, refusal(MSG.idTaken, 'ID number already registered'));
-    if (state.accounts.some((a) => a.email.toLowerCase() === email.toLowerCase())) {
+    if (state.accounts.some((a) => a.email === email)) {
       return reply.json(200, refusal(MSG.emailTaken, 'E-mail already in use'));
     }
     const account = {
@@ -124,7 +125,7 @@ export function registerUser(router, state) {
   router.add('POST', `${USER}/ValidateUserAndGenerateVerificationCode`, ({ reply, body }) => {
     const account = byIdNo(body?.idNumber);
     if (!account) return reply.business(MSG.unknownId);
-    if (account.email.toLowerCase() !== text(body?.username).trim().toLowerCase()) {
+    if (account.email !== text(body?.username)) {
       return reply.business(MSG.idEmailMismatch);
     }
     sendCode(account);

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { useStubServer as stubServerForThisFile } from '../../../tests/stubs_server';
+import { useStubServer as stubServerForThisFile } from '../../../tests/support/stubs_server';
 import { RequestType } from '../enums';
 import { ErrorModel, Unauthorized } from '../error/failures';
 import { TokenModel } from '../../domain/entities/auth/token_model';
 import { UserCredentials } from '../../domain/entities/auth/user_credentials';
 import { UserDataModel } from '../../domain/entities/auth/user_data_model';
-import { PreferencesStore, type PreferencesBackend } from '../storage/preferences_store';
-import { MemoryProtectedStore } from '../storage/memory_protected_store';
+import { PreferencesStore } from '../storage/preferences_store';
+import { memoryPreferencesBackend, memoryProtectedStore } from '../../../tests/support/device_stores';
 import { SecureStorageProvider } from '../storage/secure_storage_provider';
 import { HTTPNetwork, joinUrl, type HTTPNetworkOptions, type UploadFile } from './http_network';
 import { HttpTransportError } from './http_transport_error';
@@ -15,26 +15,18 @@ import { makeHttpNetwork } from './make_http_network';
 import { NetworkConfigProvider } from './network_config_provider';
 import { onSessionEnded } from './session_end';
 
-const stub = stubServerForThisFile();
+// The fixed Basic credential of these clients, which the stand-in back end is told to accept.
+const BASIC_CREDENTIAL = 'dGVzdDp0ZXN0';
+const BASIC = `Basic ${BASIC_CREDENTIAL}`;
+const stub = stubServerForThisFile({ basicCredential: BASIC_CREDENTIAL });
 const E = '/VelmoriaApi/v1';
-const BASIC = 'Basic dGVzdDp0ZXN0';
 const PASSWORD = 'Velmoria#2026';
 const CITIZEN = 'citizen@velmoria.test';
 
-const memoryPreferences = (): PreferencesBackend => {
-  const data = new Map<string, string>();
-  return {
-    keys: async () => ({ keys: [...data.keys()] }),
-    get: async ({ key }) => ({ value: data.get(key) ?? null }),
-    set: async ({ key, value }) => void data.set(key, value),
-    remove: async ({ key }) => void data.delete(key),
-  };
-};
-
 async function setup() {
   const storage = new SecureStorageProvider(
-    await PreferencesStore.load(memoryPreferences()),
-    new MemoryProtectedStore(),
+    await PreferencesStore.load(memoryPreferencesBackend()),
+    memoryProtectedStore(),
   );
   const provider = new NetworkConfigProvider({ getStatus: async () => ({ connected: true }) });
   const make = (root: string, options?: HTTPNetworkOptions) =>

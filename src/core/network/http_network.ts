@@ -1,16 +1,13 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { RequestType } from '../enums';
 import { ErrorModel, Unauthorized } from '../error/failures';
-import { TokenModel, isTokenExpired } from '../../domain/entities/auth/token_model';
-import type { UserCredentials } from '../../domain/entities/auth/user_credentials';
-import type { TokenWriteOptions } from '../storage/i_secure_storage_provider';
+import { TokenModel } from '../../domain/entities/auth/token_model';
+import { isTokenExpired } from './jwt';
+import type { TokenReader, TokenWriter, UserCredentialsReader } from '../storage/i_secure_storage_provider';
+import { isJsonObject } from '../utils/json_fields';
 import { logError } from './error_log';
 import { HttpTransportError } from './http_transport_error';
 import type { InterfaceNetworkConfigProvider } from './interface_network_config_provider';
-
-export type CredentialsReader = () => Promise<UserCredentials | undefined | null>;
-export type TokenReader = () => Promise<string | undefined | null>;
-export type TokenWriter = (model?: TokenModel | null, options?: TokenWriteOptions) => Promise<void>;
 
 export type HTTPNetworkOptions = {
   /** A fixed value for the "authorization" header; a user's bearer token replaces it. */
@@ -79,7 +76,7 @@ export class HTTPNetwork {
   constructor(
     private readonly root: string,
     provider: InterfaceNetworkConfigProvider,
-    private readonly credentialsReader: CredentialsReader,
+    private readonly credentialsReader: UserCredentialsReader,
     private readonly tokenReader: TokenReader,
     private readonly tokenWriter: TokenWriter,
     { authorization, hasAuthorization = true, timeoutMs = DEFAULT_TIMEOUT_MS, onSessionEnded }: HTTPNetworkOptions = {},
@@ -174,7 +171,7 @@ export class HTTPNetwork {
       throw new HttpTransportError(`Http status error [${response.status}]`, ORDERS_PATH, response.status, 'status');
     }
     const answer = parseJson(response.data);
-    const id = isObject(answer) ? answer.id : undefined;
+    const id = isJsonObject(answer) ? answer.id : undefined;
     if (typeof id !== 'number' || !Number.isFinite(id)) throw ErrorModel.defaultError();
     return id;
   }
@@ -264,7 +261,7 @@ function businessMessage(response: AxiosResponse<string>, path: string): unknown
   } catch {
     answer = undefined;
   }
-  if (isObject(answer) && typeof answer.MsgAr === 'string') return answer.MsgAr;
+  if (isJsonObject(answer) && typeof answer.MsgAr === 'string') return answer.MsgAr;
   return new HttpTransportError(`Http status error [${response.status}]`, path, response.status);
 }
 
@@ -279,10 +276,6 @@ function decodeBody(response: AxiosResponse<string>): unknown {
 
 function parseJson(body: unknown): unknown {
   return typeof body === 'string' ? JSON.parse(body) : body;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function entries<T>(map: Record<string, T> | Map<string, T>): [string, T][] {

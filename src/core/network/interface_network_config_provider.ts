@@ -1,4 +1,4 @@
-import { Token } from '../../injector/service_locator';
+import { Token } from '../service_locator';
 
 /** What every HTTP client shares: the default headers, the three roots and the reachability check. */
 export interface InterfaceNetworkConfigProvider {

@@ -1,4 +1,4 @@
-import { Token } from '../../injector/service_locator';
+import { Token } from '../service_locator';
 import type { TokenModel } from '../../domain/entities/auth/token_model';
 import type { UserCredentials } from '../../domain/entities/auth/user_credentials';
 import type { UserDataModel } from '../../domain/entities/auth/user_data_model';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TokenModel } from '../../domain/entities/auth/token_model';
 import { UserCredentials } from '../../domain/entities/auth/user_credentials';
 import { UserDataModel } from '../../domain/entities/auth/user_data_model';
-import { FakeIdb } from './fake_idb.test_support';
+import { FakeIdb } from '../../../tests/support/device_stores';
 import { PreferencesStore } from './preferences_store';
 import { SecureStorageProvider } from './secure_storage_provider';
 import { WebCryptoProtectedStore } from './web_crypto_protected_store';

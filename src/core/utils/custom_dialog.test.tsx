@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
-import { AppToaster } from '../../presentation/common/dialogs/app_toaster';
+import { AppToaster } from './app_toaster';
 import { CustomDialog } from './custom_dialog';
 
 // Time for a closed notice to leave the page: a frame to mark it, then its exit animation.

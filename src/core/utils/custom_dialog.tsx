@@ -3,7 +3,7 @@ import { toast } from 'sonner';
 import IconSignalWifi4Bar from '~icons/ic/baseline-signal-wifi-4-bar';
 import IconSignalWifiConnectedNoInternet4 from '~icons/ic/baseline-signal-wifi-connected-no-internet-4';
 import { S } from '../../generated/l10n';
-import { NoticeView } from '../../presentation/common/dialogs/notice_view';
+import { NoticeView } from './notice_view';
 
 export const errorNoticeDuration = 5000;
 export const messageNoticeDuration = 3000;
@@ -59,7 +59,7 @@ export class CustomDialog {
    * when the user closed the dialog without choosing.
    */
   static async showDateDialog(title = '', onSelected?: (date: Date) => void): Promise<Date | undefined> {
-    const { openDateDialog } = await import('../../presentation/common/dialogs/date_dialog');
+    const { openDateDialog } = await import('./date_dialog');
     return openDateDialog(title, onSelected);
   }
 }

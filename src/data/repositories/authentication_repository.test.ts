@@ -7,10 +7,10 @@ import { SignUpModel } from '../../domain/entities/auth/sign_up_model';
 import { UserCredentials } from '../../domain/entities/auth/user_credentials';
 import { ValidateUserAndGenerateVerificationCode } from '../../domain/entities/auth/validate_user_and_generate_verification_code';
 import { UserSingleton } from '../../presentation/home/user_singleton';
-import { useStubServer } from '../../../tests/stubs_server';
+import { useStubServer } from '../../../tests/support/stubs_server';
 import { AuthRemoteDataSourceImpl } from '../datasources/auth/auth_remote_data_source_impl';
 import { S } from '../../generated/l10n';
-import { fakeNetwork, makeDeviceStores, type DeviceStores } from '../e_services.test_support';
+import { fakeNetwork, makeDeviceStores, type DeviceStores } from '../../../tests/support/e_services.test_support';
 import { AuthenticationRepository } from './authentication_repository';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook

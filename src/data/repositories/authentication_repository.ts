@@ -17,7 +17,7 @@ import type { UserDataModel } from '../../domain/entities/auth/user_data_model';
 import type { ValidateUserAndGenerateVerificationCode } from '../../domain/entities/auth/validate_user_and_generate_verification_code';
 import type { InterfaceAuthenticationRepository } from '../../domain/repositories/auth/interface_authentication_repository';
 import type { AuthRemoteDataSource } from '../datasources/auth/auth_remote_data_source';
-import { caughtKind, logCaught, wrappedFailure } from './repository_failure';
+import { caughtKind, logCaught, wrappedFailure } from '../../core/error/caught_error';
 
 /**
  * The account operations as either-values. Each operation has its own rule for reachability

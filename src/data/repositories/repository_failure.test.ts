@@ -12,7 +12,7 @@ import { ForgetPasswordModel } from '../../domain/entities/auth/forget_password_
 import { UserCredentials } from '../../domain/entities/auth/user_credentials';
 import { MaalChatVerifyModel } from '../../domain/entities/maalchat/maal_chat_verify_model';
 import { S } from '../../generated/l10n';
-import { useStubServer, type StubServer } from '../../../tests/stubs_server';
+import { useStubServer, type StubServer } from '../../../tests/support/stubs_server';
 // @ts-expect-error plain JavaScript module without types
 import { createStubServer } from '../../../stubs/server.mjs';
 import { AuthRemoteDataSourceImpl } from '../datasources/auth/auth_remote_data_source_impl';
@@ -21,13 +21,19 @@ import { OrderRemoteDataSourceImpl } from '../datasources/orders/order_remote_da
 import { PaymentRemoteDataSourceImpl } from '../datasources/paymnets/payment_remote_data_source_impl';
 import { LocalDataSource } from '../datasources/services/local_data_source';
 import { ServiceRemoteDataSourceImpl } from '../datasources/services/service_remote_data_source_impl';
-import { dataLayerFixture, fakeNetwork, signIn, type Device, type FakeNetwork } from '../e_services.test_support';
+import {
+  dataLayerFixture,
+  fakeNetwork,
+  signIn,
+  type Device,
+  type FakeNetwork,
+} from '../../../tests/support/e_services.test_support';
 import { AuthenticationRepository } from './authentication_repository';
 import { MaalChatRepository } from './maalchat/maal_chat_repository';
 import { OrderRepository } from './orders/order_repository';
 import { PaymentRepository } from './paymnets/payment_repository';
 import { ServiceRepository } from './services/service_repository';
-import { caughtKind, unreadableFailure, wrappedFailure } from './repository_failure';
+import { caughtKind, unreadableFailure, wrappedFailure } from '../../core/error/caught_error';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
 const stubs = useStubServer();

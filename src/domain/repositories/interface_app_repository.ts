@@ -1,6 +1,6 @@
 import type { Either } from '../../core/either';
 import type { Failure } from '../../core/error/failures';
-import { Token } from '../../injector/service_locator';
+import { Token } from '../../core/service_locator';
 
 /** The display settings kept on the device: the dark-theme flag and the content language. */
 export interface InterfaceAppRepository {

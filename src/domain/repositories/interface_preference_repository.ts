@@ -1,7 +1,7 @@
 import type { Either } from '../../core/either';
 import type { Language } from '../../core/enums';
 import type { Failure } from '../../core/error/failures';
-import { Token } from '../../injector/service_locator';
+import { Token } from '../../core/service_locator';
 
 /** A second language setting, kept as the `Language` enumeration. */
 export interface InterfacePreferenceRepository {

@@ -3,7 +3,6 @@ import { ForgetPasswordModel } from '../../domain/entities/auth/forget_password_
 import { S } from '../../generated/l10n';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
-import { getRouter } from '../common/router/app_router';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { successData } from '../common/states/general_states';
@@ -11,10 +10,10 @@ import { CTAButton } from '../common/widgets/cta_button';
 import { CustomInputText } from '../common/widgets/custom_input_text';
 import { useTextEditingController } from '../common/widgets/text_editing_controller';
 import { GetThemeEvent } from '../main/app_events';
-import { AccountAppBar } from './account_app_bar';
+import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { AuthBloc } from './bloc/auth_bloc';
 import { CodeBoxes } from './code_boxes';
-import { convertArabicDigits } from './digit_conversion';
+import { convertArabicDigits } from '../../core/utils/arabic_digits';
 import { ForgetPasswordEvent } from './events/forget_password_event';
 import { signInFlow } from './sign_in_flow';
 import './account_screens.css';
@@ -26,7 +25,7 @@ export function returnToSignIn(): void {
     void RouteNavigator.pushScreen(Screen.sign_in, { arguments: true });
     return;
   }
-  void getRouter().navigate(-back);
+  void RouteNavigator.back(back);
 }
 
 /** "/chagne_password_screen": the SMS code, the new password and its confirmation. */

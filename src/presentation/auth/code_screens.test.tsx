@@ -7,11 +7,11 @@ import { ForgetPasswordModel } from '../../domain/entities/auth/forget_password_
 import { SignUpModel } from '../../domain/entities/auth/sign_up_model';
 import { TokenModel } from '../../domain/entities/auth/token_model';
 import { UserDataModel } from '../../domain/entities/auth/user_data_model';
-import { sl } from '../../injector/service_locator';
+import { sl } from '../../core/service_locator';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { UserSingleton } from '../home/user_singleton';
-import { setUpAuthBloc, settle, type AuthUseCases } from './auth_screens.test_support';
+import { setUpAuthBloc, settle, type AuthUseCases } from '../../../tests/support/auth_screens.test_support';
 import type { AuthBloc } from './bloc/auth_bloc';
 import ChangePasswordScreen from './change_password_screen';
 import { RequestVerificationEvent } from './events/request_verification_event';
@@ -23,10 +23,8 @@ import VerificationScreen from './verification_screen';
 
 vi.mock('../common/screen_notices', () => ({ screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() } }));
 vi.mock('../common/router/route_navigator', async () =>
-  (await import('./auth_screens.test_support')).routeNavigatorMock(),
+  (await import('../../../tests/support/auth_screens.test_support')).routeNavigatorMock(),
 );
-const navigate = vi.fn(async () => {});
-vi.mock('../common/router/app_router', () => ({ getRouter: () => ({ navigate }) }));
 
 const b64 = (v: object) => btoa(JSON.stringify(v)).replace(/=+$/, '');
 const user = UserDataModel.fromJson({ userId: 3, nameAr: 'مواطن جديد', idNo: '900000003' });
@@ -202,7 +200,7 @@ describe('the forgotten-password steps', () => {
   it('opens a sign-in page when none lies below the steps', async () => {
     await changePassword('1234', 'New#Pass1', 'New#Pass1');
     expect(RouteNavigator.pushScreen).toHaveBeenCalledWith(Screen.sign_in, { arguments: true });
-    expect(navigate).not.toHaveBeenCalled();
+    expect(RouteNavigator.back).not.toHaveBeenCalled();
   });
 
   it('goes back to the sign-in page that started the steps instead of stacking a second one', async () => {
@@ -215,7 +213,7 @@ describe('the forgotten-password steps', () => {
     signInFlow.stepOpened();
     at(4); // step 2, then the change-password page
     await changePassword('1234', 'New#Pass1', 'New#Pass1');
-    expect(navigate).toHaveBeenCalledWith(-3);
+    expect(RouteNavigator.back).toHaveBeenCalledWith(3);
     expect(RouteNavigator.pushScreen).not.toHaveBeenCalledWith(Screen.sign_in, expect.anything());
   });
 });

@@ -5,7 +5,7 @@ import { Screen } from '../common/router/screen';
 import { CTAButton } from '../common/widgets/cta_button';
 import { CustomInputText } from '../common/widgets/custom_input_text';
 import { useTextEditingController } from '../common/widgets/text_editing_controller';
-import { AccountAppBar } from './account_app_bar';
+import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { AuthBloc } from './bloc/auth_bloc';
 import { signInFlow } from './sign_in_flow';
 import './account_screens.css';

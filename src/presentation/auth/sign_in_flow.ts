@@ -1,8 +1,4 @@
-/** History depth of the page shown (the hash history keeps it in `history.state.idx`). */
-export function historyDepth(): number {
-  const idx = (window.history.state as { idx?: unknown } | null)?.idx;
-  return typeof idx === 'number' ? idx : 0;
-}
+import { historyDepth } from '../common/router/history_depth';
 
 /**
  * Where the sign-in page that started the forgotten-password steps lies in the history, so that

@@ -5,19 +5,19 @@ import { ErrorModel } from '../../core/error/failures';
 import { TokenModel } from '../../domain/entities/auth/token_model';
 import { UserCredentials } from '../../domain/entities/auth/user_credentials';
 import { UserDataModel } from '../../domain/entities/auth/user_data_model';
-import { sl } from '../../injector/service_locator';
+import { sl } from '../../core/service_locator';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { screenNotices } from '../common/screen_notices';
 import { UserSingleton } from '../home/user_singleton';
-import { setUpAuthBloc, settle, type AuthUseCases } from './auth_screens.test_support';
+import { setUpAuthBloc, settle, type AuthUseCases } from '../../../tests/support/auth_screens.test_support';
 import type { AuthBloc } from './bloc/auth_bloc';
 import { GetUserDataEvent } from './events/get_user_data_event';
 import SignInScreen from './sign_in_screen';
 
 vi.mock('../common/screen_notices', () => ({ screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() } }));
 vi.mock('../common/router/route_navigator', async () =>
-  (await import('./auth_screens.test_support')).routeNavigatorMock(),
+  (await import('../../../tests/support/auth_screens.test_support')).routeNavigatorMock(),
 );
 
 const b64 = (v: object) => btoa(JSON.stringify(v)).replace(/=+$/, '');

@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { right, type Either } from '../../core/either';
 import type { Failure } from '../../core/error/failures';
 import { SignUpModel } from '../../domain/entities/auth/sign_up_model';
-import { sl } from '../../injector/service_locator';
+import { sl } from '../../core/service_locator';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
-import { setUpAuthBloc, settle, type AuthUseCases } from './auth_screens.test_support';
+import { setUpAuthBloc, settle, type AuthUseCases } from '../../../tests/support/auth_screens.test_support';
 import SignUpScreen from './sign_up_screen';
 
 vi.mock('../common/screen_notices', () => ({ screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() } }));
 vi.mock('../common/router/route_navigator', async () =>
-  (await import('./auth_screens.test_support')).routeNavigatorMock(),
+  (await import('../../../tests/support/auth_screens.test_support')).routeNavigatorMock(),
 );
 
 let useCases: AuthUseCases;

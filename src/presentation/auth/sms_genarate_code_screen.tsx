@@ -6,9 +6,9 @@ import { Screen } from '../common/router/screen';
 import { CTALoadingButton } from '../common/widgets/cta_loading_button';
 import { CustomInputText } from '../common/widgets/custom_input_text';
 import { useTextEditingController } from '../common/widgets/text_editing_controller';
-import { AccountAppBar } from './account_app_bar';
+import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { AuthBloc } from './bloc/auth_bloc';
-import { convertArabicDigits } from './digit_conversion';
+import { convertArabicDigits } from '../../core/utils/arabic_digits';
 import { RequestVerificationEvent } from './events/request_verification_event';
 import './account_screens.css';
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../core/either';
 import { ErrorModel, NoCache, NoInternet, Unauthorized, type Failure } from '../../core/error/failures';
 import { isAny, SingleUsecaseWithParameter } from '../../core/usecases/base_usecase';
-import { sl } from '../../injector/service_locator';
+import { sl } from '../../core/service_locator';
 import { BaseStatefulWidget, useBaseScreen, type BaseScreen, type ScreenListeners } from './base_stateful_widget';
 import { BaseBloc } from './bloc/base_bloc';
 import { useBloc, useBlocSender, type EventSender } from './bloc_provider';

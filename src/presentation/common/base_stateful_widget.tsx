@@ -61,7 +61,7 @@ import {
   type ReactNode,
 } from 'react';
 import { NoInternet } from '../../core/error/failures';
-import { sl, type Key } from '../../injector/service_locator';
+import { sl, type Key } from '../../core/service_locator';
 import type { BaseBloc } from './bloc/base_bloc';
 import { RefreshEvent, type IBaseEvent } from './events/i_base_event';
 import { BlocProvider, type EventSender } from './bloc_provider';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { sl, type Key } from '../../injector/service_locator';
+import { sl, type Key } from '../../core/service_locator';
 import type { IBaseEvent } from './events/i_base_event';
 
 /** Sends events straight to a state holder on behalf of one screen (see base_stateful_widget.tsx). */

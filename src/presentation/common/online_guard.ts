@@ -1,5 +1,5 @@
 import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
-import { sl } from '../../injector/service_locator';
+import { sl } from '../../core/service_locator';
 import { screenNotices } from './screen_notices';
 
 /** A guarded tap: asks the reachability check once and, offline, shows the no-internet notice. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppRepository } from '../../data/repositories/app_repository';
-import type { KeyValueStore } from '../../domain/entities/settings/key_value_store';
+import { memoryKeyValueStore } from '../../../tests/support/device_stores';
 import { GetThemeUseCase } from '../../domain/use_cases/settings/get_theme_use_case';
 import { GetUserLanguageUseCase } from '../../domain/use_cases/settings/get_user_language_use_case';
 import { SetThemeUseCase } from '../../domain/use_cases/settings/set_theme_use_case';
@@ -11,13 +11,8 @@ import { GetThemeEvent, SetThemeEvent } from './app_events';
 import { AppBloc } from './app_bloc';
 
 function makeBloc(seed: Record<string, unknown> = {}) {
-  const values = new Map(Object.entries(seed));
-  const store: KeyValueStore = {
-    getBool: (k) => values.get(k) as boolean | undefined,
-    getString: (k) => values.get(k) as string | undefined,
-    setBool: async (k, v) => void values.set(k, v),
-    setString: async (k, v) => void values.set(k, v),
-  };
+  const store = memoryKeyValueStore(seed);
+  const { values } = store;
   const repo = new AppRepository(store);
   const bloc = new AppBloc(
     new GetUserLanguageUseCase(repo),

@@ -9,7 +9,7 @@ import { GetThemeUseCase } from '../../domain/use_cases/settings/get_theme_use_c
 import { GetUserLanguageUseCase } from '../../domain/use_cases/settings/get_user_language_use_case';
 import { SetThemeUseCase } from '../../domain/use_cases/settings/set_theme_use_case';
 import { SetUserLanguageUseCase } from '../../domain/use_cases/settings/set_user_language_use_case';
-import { sl } from '../../injector/service_locator';
+import { sl } from '../../core/service_locator';
 import { useBlocSender, type EventSender } from '../common/bloc_provider';
 import { screenNotices } from '../common/screen_notices';
 import { GetThemeEvent, SetThemeEvent } from './app_events';

@@ -16,7 +16,7 @@ export const APP_TITLE = 'بلدية فيلموريا';
 
 // The toast overlay loads after the first screen; no notice can be due before it.
 const AppToaster = lazy(() =>
-  import('../common/dialogs/app_toaster').then(({ AppToaster: Toaster }) => ({ default: Toaster })),
+  import('../../core/utils/app_toaster').then(({ AppToaster: Toaster }) => ({ default: Toaster })),
 );
 
 /** Dark icons and text on a white status bar. A browser has no status bar: its refusal is ignored. */

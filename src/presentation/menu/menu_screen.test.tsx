@@ -4,7 +4,7 @@ import { right } from '../../core/either';
 import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { AppRepository } from '../../data/repositories/app_repository';
 import { UserDataModel } from '../../domain/entities/auth/user_data_model';
-import type { KeyValueStore } from '../../domain/entities/settings/key_value_store';
+import { memoryKeyValueStore } from '../../../tests/support/device_stores';
 import { LogoutUseCase } from '../../domain/use_cases/auth/logout_use_case';
 import { GetThemeUseCase } from '../../domain/use_cases/settings/get_theme_use_case';
 import { GetUserLanguageUseCase } from '../../domain/use_cases/settings/get_user_language_use_case';
@@ -12,7 +12,7 @@ import { SetThemeUseCase } from '../../domain/use_cases/settings/set_theme_use_c
 import { SetUserLanguageUseCase } from '../../domain/use_cases/settings/set_user_language_use_case';
 import type { InterfaceAuthenticationRepository } from '../../domain/repositories/auth/interface_authentication_repository';
 import { S } from '../../generated/l10n';
-import { sl } from '../../injector/service_locator';
+import { sl } from '../../core/service_locator';
 import { launchAddress } from '../common/address_launcher';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { RouteNavigator } from '../common/router/route_navigator';
@@ -40,15 +40,10 @@ const logout = vi.fn(async () => {
 
 beforeEach(async () => {
   await S.load('ar');
-  values = new Map();
+  const store = memoryKeyValueStore();
+  values = store.values;
   online = true;
   UserSingleton.resetForTesting();
-  const store: KeyValueStore = {
-    getBool: (k) => values.get(k) as boolean | undefined,
-    getString: (k) => values.get(k) as string | undefined,
-    setBool: async (k, v) => void values.set(k, v),
-    setString: async (k, v) => void values.set(k, v),
-  };
   const repo = new AppRepository(store);
   const auth = { logout } as unknown as InterfaceAuthenticationRepository;
   sl.reset();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { S } from '../../generated/l10n';
-import { sl } from '../../injector/service_locator';
+import { sl } from '../../core/service_locator';
 import { screenNotices } from '../common/screen_notices';
 import NavigationScreen from './navigation_screen';
 

@@ -1,5 +1,5 @@
 import { Suspense, useState } from 'react';
-import { sl } from '../../injector/service_locator';
+import { sl } from '../../core/service_locator';
 import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { screenNotices } from '../common/screen_notices';
 import { EmptyTabPage } from './empty_tab_page';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import IconArrowForwardIos from '~icons/ic/baseline-arrow-forward-ios';
 import { ServiceModel } from '../../domain/entities/services/service_model';
 import { S } from '../../generated/l10n';
-import { AccountAppBar } from '../auth/account_app_bar';
+import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
 import { RouteNavigator } from '../common/router/route_navigator';

@@ -5,8 +5,8 @@ import { ErrorModel, NoInternet, type Failure } from '../../core/error/failures'
 import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { ServiceModel } from '../../domain/entities/services/service_model';
 import { S } from '../../generated/l10n';
-import { sl } from '../../injector/service_locator';
-import { Scripted, settle } from '../auth/auth_screens.test_support';
+import { sl } from '../../core/service_locator';
+import { Scripted, settle } from '../../../tests/support/auth_screens.test_support';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { screenNotices } from '../common/screen_notices';
@@ -17,7 +17,7 @@ import ServicesScreen from './services_screen';
 
 vi.mock('../common/screen_notices', () => ({ screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() } }));
 vi.mock('../common/router/route_navigator', async () =>
-  (await import('../auth/auth_screens.test_support')).routeNavigatorMock(),
+  (await import('../../../tests/support/auth_screens.test_support')).routeNavigatorMock(),
 );
 
 let online: boolean;

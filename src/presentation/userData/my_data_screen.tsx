@@ -3,7 +3,7 @@ import { realText } from '../../core/utils/real_number';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
 import { successData } from '../common/states/general_states';
-import { AccountAppBar } from '../auth/account_app_bar';
+import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { useUserSingleton } from '../home/user_singleton';
 import { GetThemeEvent } from '../main/app_events';
 import { MyDataBloc } from './bloc/my_data_bloc';

@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { createHashRouter, RouterProvider } from 'react-router';
 import { S } from '../../../src/generated/l10n';
 import '../../../src/presentation/common/theme/theme_styles';
-import { AppToaster } from '../../../src/presentation/common/dialogs/app_toaster';
+import { AppToaster } from '../../../src/core/utils/app_toaster';
 import { RouteNavigator } from '../../../src/presentation/common/router/route_navigator';
 import { useRouteArgument } from '../../../src/presentation/common/router/route_page';
 import { PageDisplayView, type PageDisplayViewProps } from '../../../src/presentation/common/widgets/page_display_view';

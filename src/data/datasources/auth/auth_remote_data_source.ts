@@ -1,4 +1,4 @@
-import { Token } from '../../../injector/service_locator';
+import { Token } from '../../../core/service_locator';
 import type { ForgetPasswordModel } from '../../../domain/entities/auth/forget_password_model';
 import type { SignUpModel } from '../../../domain/entities/auth/sign_up_model';
 import type { TokenModel } from '../../../domain/entities/auth/token_model';

@@ -8,9 +8,14 @@ import { UserCredentials } from '../../../domain/entities/auth/user_credentials'
 import { UserDataModel } from '../../../domain/entities/auth/user_data_model';
 import { ValidateUserAndGenerateVerificationCode } from '../../../domain/entities/auth/validate_user_and_generate_verification_code';
 import { UserSingleton } from '../../../presentation/home/user_singleton';
-import { useStubServer } from '../../../../tests/stubs_server';
+import { useStubServer } from '../../../../tests/support/stubs_server';
 import { AuthRemoteDataSourceImpl, SIGN_UP_EMPTY_ANSWER } from './auth_remote_data_source_impl';
-import { fakeNetwork, makeDeviceStores, settle, type DeviceStores } from '../../e_services.test_support';
+import {
+  fakeNetwork,
+  makeDeviceStores,
+  settle,
+  type DeviceStores,
+} from '../../../../tests/support/e_services.test_support';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
 const stubs = useStubServer();

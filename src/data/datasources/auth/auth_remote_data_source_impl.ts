@@ -5,6 +5,7 @@ import type { HTTPNetwork } from '../../../core/network/http_network';
 import { makeHttpNetwork } from '../../../core/network/make_http_network';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
+import { isJsonObject } from '../../../core/utils/json_fields';
 import type { ForgetPasswordModel } from '../../../domain/entities/auth/forget_password_model';
 import { SignUpErrorModel } from '../../../domain/entities/auth/sign_up_error_model';
 import type { SignUpModel } from '../../../domain/entities/auth/sign_up_model';
@@ -125,8 +126,4 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     clearAccountCaches();
     return true;
   }
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -7,8 +7,8 @@ import { ArticleModel } from '../../../domain/entities/cms/article_model';
 import { DateRangeFilter } from '../../../domain/entities/cms/date_range_filter';
 import { FacilityModel } from '../../../domain/entities/cms/facility_model';
 import { PageResult } from '../../../domain/entities/cms/page_result';
-import { useStubServer } from '../../../../tests/stubs_server';
-import { dataLayerFixture, signIn } from '../../e_services.test_support';
+import { useStubServer } from '../../../../tests/support/stubs_server';
+import { dataLayerFixture, signIn } from '../../../../tests/support/e_services.test_support';
 import { CMSDataSource } from './cms_data_source';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook

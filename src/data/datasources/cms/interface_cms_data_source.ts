@@ -1,4 +1,4 @@
-import { Token } from '../../../injector/service_locator';
+import { Token } from '../../../core/service_locator';
 import type { ArticleModel } from '../../../domain/entities/cms/article_model';
 import type { DateRangeFilter } from '../../../domain/entities/cms/date_range_filter';
 import type { EventModel } from '../../../domain/entities/cms/event_model';

@@ -1,4 +1,4 @@
-import { Token } from '../../../injector/service_locator';
+import { Token } from '../../../core/service_locator';
 import type { MaalChatPaymentModel } from '../../../domain/entities/maalchat/maal_chat_payment_model';
 import type { MaalChatVerifyModel } from '../../../domain/entities/maalchat/maal_chat_verify_model';
 

@@ -1,40 +1,59 @@
-import type { SubmitOrderModel } from '../../../domain/entities/orders/submit_order_model';
-import { ServiceFields } from '../../../presentation/services/service_fields';
-import { buildSubmitOrder } from '../../../presentation/services/submit_order_builder';
+import {
+  SubmitOrderModel,
+  type DocumentAttachment,
+  type InputFieldValue,
+  type StakeholderAttachment,
+} from '../../../domain/entities/orders/submit_order_model';
 
-/** A form with every kind of field, filled as the request form's views fill it. */
-export function fillEveryKindOfField(): { order: SubmitOrderModel; pdf: File; png: File; idCard: Blob } {
-  const fields = ServiceFields.instance;
-  fields.clearFields();
+/** The maps an order is made from, as the request form holds them while it is being filled. */
+export type OrderSources = {
+  documents: Map<number, DocumentAttachment>;
+  stakeholderAttachments: Map<number, StakeholderAttachment>;
+  inputs: Map<number, InputFieldValue>;
+};
+
+/**
+ * An order with every kind of field, as the request form makes it: the documents and stakeholder
+ * images in the order they were picked, then the input values in upload order (the text, number,
+ * unknown-type and drop-down values in form order, empty ones left out; then the date; then the
+ * land values).
+ */
+export function fillEveryKindOfField(): {
+  order: SubmitOrderModel;
+  sources: OrderSources;
+  pdf: File;
+  png: File;
+  idCard: Blob;
+} {
   const pdf = new File(['%PDF-1.4 site plan'], 'a.pdf', { type: 'application/pdf' });
   const png = new File(['png-bytes'], 'deed.png', { type: 'image/png' });
   const idCard = new Blob(['jpeg-bytes'], { type: 'image/jpeg' });
   // Documents (fields 4 and 6), in the order they were picked.
-  fields.documents.set(6, { inputFieldId: 6, attachment: png, name: 'deed.png' });
-  fields.pickedDocumentIds.add('6.0');
-  fields.documents.set(4, { inputFieldId: 4, attachment: pdf, name: 'a.pdf' });
-  fields.pickedDocumentIds.add('4.0');
-  // Stakeholder images (upload types 2 and 1).
-  fields.stakeholderAttachments.set(2, { uploadTypeId: 2, name: 'صورة الهوية', attachment: idCard });
-  fields.stakeholderAttachments.set(1, { uploadTypeId: 1, name: 'وكالة', attachment: png });
-  // A date (field 9) and two land fields (sequences 30 and 31; 31 depends on 30).
-  fields.dateValues.set(9, { inputFieldId: 9, valueString: '2024-05-01 00:00:00.000' });
-  fields.cascadeParents.set(31, 30);
-  fields.landValues.set(30, { inputFieldId: 30, valueString: 'HAY-12' });
-  fields.landValues.set(31, { inputFieldId: 31, valueString: 'HOD-7' });
-  fields.selectedCodes.choose(30, 'HAY-12');
-  fields.selectedCodes.choose(31, 'HOD-7');
-  // The walk of the text, number, unknown-type and drop-down views, in form order; the empty text
-  // box (field 8) and the drop-down whose code was cleared (field 11) add nothing.
-  const order = buildSubmitOrder(12, 'ملاحظات المواطن', [
-    [3, 'نص أول'],
-    [5, '240'],
-    [8, ''],
-    [10, 'قيمة حقل بنوع غير معروف'],
-    [11, ''],
-    [12, 'LOOKUP-B'],
+  const documents = new Map<number, DocumentAttachment>([
+    [6, { inputFieldId: 6, attachment: png, name: 'deed.png' }],
+    [4, { inputFieldId: 4, attachment: pdf, name: 'a.pdf' }],
   ]);
-  return { order, pdf, png, idCard };
+  // Stakeholder images (upload types 2 and 1).
+  const stakeholderAttachments = new Map<number, StakeholderAttachment>([
+    [2, { uploadTypeId: 2, name: 'صورة الهوية', attachment: idCard }],
+    [1, { uploadTypeId: 1, name: 'وكالة', attachment: png }],
+  ]);
+  // The empty text box (field 8) and the drop-down whose code was cleared (field 11) add nothing.
+  const inputs = new Map<number, InputFieldValue>(
+    (
+      [
+        [3, 'نص أول'],
+        [5, '240'],
+        [10, 'قيمة حقل بنوع غير معروف'],
+        [12, 'LOOKUP-B'],
+        [9, '2024-05-01 00:00:00.000'], // a date
+        [30, 'HAY-12'], // two land fields
+        [31, 'HOD-7'],
+      ] as const
+    ).map(([inputFieldId, valueString]) => [inputFieldId, { inputFieldId, valueString }]),
+  );
+  const order = new SubmitOrderModel(12, 'ملاحظات المواطن', documents, stakeholderAttachments, inputs);
+  return { order, sources: { documents, stakeholderAttachments, inputs }, pdf, png, idCard };
 }
 
 /** The text parts of the upload form of `fillEveryKindOfField`, in order, as name and value. */

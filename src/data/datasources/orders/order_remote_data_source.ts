@@ -2,7 +2,7 @@ import type { GetOrderModel } from '../../../domain/entities/orders/get_order_mo
 import type { LastOrderModel } from '../../../domain/entities/orders/last_order_model';
 import type { OrderModel } from '../../../domain/entities/orders/order_model';
 import type { SubmitOrderModel } from '../../../domain/entities/orders/submit_order_model';
-import { Token } from '../../../injector/service_locator';
+import { Token } from '../../../core/service_locator';
 
 /** The order requests of the e-services back end. Errors pass to the caller unchanged. */
 export interface OrderRemoteDataSource {

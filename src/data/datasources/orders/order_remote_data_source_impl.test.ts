@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStubServer as stubServerForThisFile } from '../../../../tests/stubs_server';
+import { fakeNetwork } from '../../../../tests/support/e_services.test_support';
+import { useStubServer as stubServerForThisFile } from '../../../../tests/support/stubs_server';
 import { CustomException, ErrorModel, type Failure, Unauthorized } from '../../../core/error/failures';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
@@ -14,13 +15,7 @@ const stub = stubServerForThisFile();
 const E = '/VelmoriaApi/v1';
 let token: string | undefined;
 
-const provider = (): InterfaceNetworkConfigProvider => ({
-  getHeaders: () => ({ 'X-accept-language': 'ar' }),
-  getBaseUrl: () => `${stub.url}${E}/`,
-  getCmsUrl: () => '',
-  getWeatherUrl: () => '',
-  isConnected: () => Promise.resolve(true),
-});
+const provider = (): InterfaceNetworkConfigProvider => fakeNetwork(() => stub.url);
 
 const storage = (): ISecureStorageProvider =>
   ({
@@ -114,10 +109,10 @@ describe('OrderRemoteDataSourceImpl against the stand-in back end', () => {
     expect(all.some((o) => o.serviceFormSeq === 201 && o.category === 'I')).toBe(true);
   });
 
-  it('keeps the upload whole when the form is cleared while it is on its way', async () => {
-    const { order } = fillEveryKindOfField();
+  it('keeps the upload whole when the maps the order was made from are emptied while it is on its way', async () => {
+    const { order, sources } = fillEveryKindOfField();
     const pending = source().submitOrder(order);
-    (await import('../../../presentation/services/service_fields')).ServiceFields.instance.clearFields();
+    Object.values(sources).forEach((map) => map.clear());
     await pending;
     const [upload] = sent('/Orders').filter((r) => r.method === 'POST');
     expect(upload.body.parts).toHaveLength(28);

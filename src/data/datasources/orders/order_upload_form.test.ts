@@ -1,25 +1,24 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SubmitOrderModel } from '../../../domain/entities/orders/submit_order_model';
-import { ServiceFields } from '../../../presentation/services/service_fields';
-import { buildSubmitOrder } from '../../../presentation/services/submit_order_builder';
 import { EVERY_KIND_OF_FIELD_TEXT_PARTS, fillEveryKindOfField } from './order_form_fixture.test_support';
 import { OrderUploadForm } from './order_upload_form';
-
-const fields = ServiceFields.instance;
-beforeEach(() => fields.clearFields());
 
 describe('the order upload form', () => {
   it('gives the exact fields of the worked example, and no notes field for empty notes', () => {
     const pdf = new Blob(['pdf']);
     const image = new Blob(['img']);
-    fields.dateValues.set(9, { inputFieldId: 9, valueString: '2024-01-15 00:00:00.000' });
-    fields.documents.set(4, { inputFieldId: 4, attachment: pdf, name: 'a.pdf' });
-    fields.stakeholderAttachments.set(2, { uploadTypeId: 2, name: 'الهوية', attachment: image });
     const form = OrderUploadForm.fromOrder(
-      buildSubmitOrder(12, '', [
-        [3, 'first'],
-        [5, 'second'],
-      ]),
+      new SubmitOrderModel(
+        12,
+        '',
+        new Map([[4, { inputFieldId: 4, attachment: pdf, name: 'a.pdf' }]]),
+        new Map([[2, { uploadTypeId: 2, name: 'الهوية', attachment: image }]]),
+        new Map([
+          [3, { inputFieldId: 3, valueString: 'first' }],
+          [5, { inputFieldId: 5, valueString: 'second' }],
+          [9, { inputFieldId: 9, valueString: '2024-01-15 00:00:00.000' }],
+        ]),
+      ),
     );
     expect(form.fields).toEqual([
       ['ServiceId', '12.0'],
@@ -70,10 +69,10 @@ describe('the order upload form', () => {
     expect(OrderUploadForm.fromOrder(order).fields).toEqual(expected);
   });
 
-  it('is not changed by clearing the request form after the order was made', () => {
-    const { order } = fillEveryKindOfField();
+  it('is not changed by emptying the maps the order was made from', () => {
+    const { order, sources } = fillEveryKindOfField();
     const before = OrderUploadForm.fromOrder(order);
-    fields.clearFields();
+    Object.values(sources).forEach((map) => map.clear());
     const after = OrderUploadForm.fromOrder(order);
     expect(after.fields).toEqual(before.fields);
     expect(after.files.map(([n]) => n)).toEqual(before.files.map(([n]) => n));

@@ -1,4 +1,4 @@
-import { Token } from '../../../injector/service_locator';
+import { Token } from '../../../core/service_locator';
 import type { PaymentKeyModel } from '../../../domain/entities/paymnets/payment_key_model';
 import type { PaymentModel } from '../../../domain/entities/paymnets/payment_model';
 

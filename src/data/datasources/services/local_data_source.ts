@@ -1,4 +1,4 @@
-import { Token } from '../../../injector/service_locator';
+import { Token } from '../../../core/service_locator';
 import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
 import { StorageKeys } from '../../../core/storage/storage_keys';
 import type { ServiceModel } from '../../../domain/entities/services/service_model';

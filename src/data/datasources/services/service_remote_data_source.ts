@@ -1,4 +1,4 @@
-import { Token } from '../../../injector/service_locator';
+import { Token } from '../../../core/service_locator';
 import type { CategoryModel } from '../../../domain/entities/services/category_model';
 import type { JawwalPayForServicesModel } from '../../../domain/entities/services/jawwal_pay_for_services_model';
 import type { ServiceModel } from '../../../domain/entities/services/service_model';

@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
 import { ServiceModel } from '../../../domain/entities/services/service_model';
-import { dataLayerFixture, received, signIn } from '../../e_services.test_support';
-import { useStubServer } from '../../../../tests/stubs_server';
+import { dataLayerFixture, received, signIn } from '../../../../tests/support/e_services.test_support';
+import { useStubServer } from '../../../../tests/support/stubs_server';
 import { LocalDataSource } from './local_data_source';
 import { ServiceRemoteDataSourceImpl } from './service_remote_data_source_impl';
 import {
@@ -113,6 +113,13 @@ describe('stored files', () => {
 });
 
 describe('service answers', () => {
+  it('reads a service that the back end sends without form fields, or without slots, as having none', async () => {
+    const followUp = (await source.getServices(13)).find((s) => s.id === 31)!;
+    expect(followUp.serviceFields).toEqual([]);
+    expect(await source.getStakeholderAttachmentFields(33)).toEqual([]);
+    expect((await source.getServiceDetails(33)).serviceFields).toHaveLength(1);
+  });
+
   it('logs and rethrows a failed read of a service', async () => {
     rule({ path: '/VelmoriaApi/v1/Service/', status: 200, body: { serviceSeq: '1' } });
     await expect(source.getServiceDetails(1)).rejects.toThrow(TypeError);

@@ -6,10 +6,10 @@ import { PreferencesStore } from '../../../core/storage/preferences_store';
 import { ArticleModel } from '../../../domain/entities/cms/article_model';
 import { DateRangeFilter } from '../../../domain/entities/cms/date_range_filter';
 import { PageResult } from '../../../domain/entities/cms/page_result';
-import { useStubServer } from '../../../../tests/stubs_server';
+import { useStubServer } from '../../../../tests/support/stubs_server';
 import { CMSDataSource } from '../../datasources/cms/cms_data_source';
 import type { InterfaceCMSDataSource } from '../../datasources/cms/interface_cms_data_source';
-import { dataLayerFixture, makeDeviceStores } from '../../e_services.test_support';
+import { dataLayerFixture, makeDeviceStores } from '../../../../tests/support/e_services.test_support';
 import { AppRepository } from '../app_repository';
 import { CMSRepository } from './cms_repository';
 

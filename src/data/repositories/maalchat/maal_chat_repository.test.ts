@@ -7,8 +7,13 @@ import { MaalChatVerifyModel } from '../../../domain/entities/maalchat/maal_chat
 import { basicAuthorization } from '../../../environments/app_settings';
 import type { MaalChatRemoteDateSource } from '../../datasources/maalchat/maal_chat_remote_date_source';
 import { MaalChatRemoteDateSourceImp } from '../../datasources/maalchat/maal_chat_remote_date_source_imp';
-import { dataLayerFixture, type FakeNetwork, received, signIn } from '../../e_services.test_support';
-import { useStubServer } from '../../../../tests/stubs_server';
+import {
+  dataLayerFixture,
+  type FakeNetwork,
+  received,
+  signIn,
+} from '../../../../tests/support/e_services.test_support';
+import { useStubServer } from '../../../../tests/support/stubs_server';
 import { MaalChatRepository } from './maal_chat_repository';
 
 const DEFAULT_MESSAGE = S.current.default_error_message;

@@ -5,7 +5,7 @@ import type { MaalChatPaymentModel } from '../../../domain/entities/maalchat/maa
 import type { MaalChatVerifyModel } from '../../../domain/entities/maalchat/maal_chat_verify_model';
 import type { InterfaceMaalChatRepository } from '../../../domain/repositories/maalchat/interface_maal_chat_repository';
 import type { MaalChatRemoteDateSource } from '../../datasources/maalchat/maal_chat_remote_date_source';
-import { logCaught, wrappedFailure } from '../repository_failure';
+import { logCaught, wrappedFailure } from '../../../core/error/caught_error';
 
 export class MaalChatRepository implements InterfaceMaalChatRepository {
   constructor(

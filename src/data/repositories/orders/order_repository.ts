@@ -7,7 +7,7 @@ import type { OrderModel } from '../../../domain/entities/orders/order_model';
 import type { SubmitOrderModel } from '../../../domain/entities/orders/submit_order_model';
 import type { InterfaceOrderRepository } from '../../../domain/repositories/orders/interface_order_repository';
 import type { OrderRemoteDataSource } from '../../datasources/orders/order_remote_data_source';
-import { logCaught, wrappedFailure } from '../repository_failure';
+import { logCaught, wrappedFailure } from '../../../core/error/caught_error';
 
 export class OrderRepository implements InterfaceOrderRepository {
   constructor(

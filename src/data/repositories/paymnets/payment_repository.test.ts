@@ -6,8 +6,13 @@ import type { PaymentModel } from '../../../domain/entities/paymnets/payment_mod
 import { basicAuthorization } from '../../../environments/app_settings';
 import type { PaymentRemoteDataSource } from '../../datasources/paymnets/payment_remote_data_source';
 import { PaymentRemoteDataSourceImpl } from '../../datasources/paymnets/payment_remote_data_source_impl';
-import { dataLayerFixture, type FakeNetwork, received, signIn } from '../../e_services.test_support';
-import { useStubServer } from '../../../../tests/stubs_server';
+import {
+  dataLayerFixture,
+  type FakeNetwork,
+  received,
+  signIn,
+} from '../../../../tests/support/e_services.test_support';
+import { useStubServer } from '../../../../tests/support/stubs_server';
 import { PaymentRepository } from './payment_repository';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook

@@ -5,7 +5,7 @@ import type { PaymentKeyModel } from '../../../domain/entities/paymnets/payment_
 import type { PaymentModel } from '../../../domain/entities/paymnets/payment_model';
 import type { InterfacePaymentRepository } from '../../../domain/repositories/paymnets/interface_payment_repository';
 import type { PaymentRemoteDataSource } from '../../datasources/paymnets/payment_remote_data_source';
-import { logCaught, wrappedFailure } from '../repository_failure';
+import { logCaught, wrappedFailure } from '../../../core/error/caught_error';
 
 export class PaymentRepository implements InterfacePaymentRepository {
   constructor(

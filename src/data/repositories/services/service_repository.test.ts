@@ -7,8 +7,13 @@ import { JawwalPayForServicesModel } from '../../../domain/entities/services/jaw
 import type { ServiceRemoteDataSource } from '../../datasources/services/service_remote_data_source';
 import { LocalDataSource } from '../../datasources/services/local_data_source';
 import { ServiceRemoteDataSourceImpl } from '../../datasources/services/service_remote_data_source_impl';
-import { dataLayerFixture, type FakeNetwork, received, signIn } from '../../e_services.test_support';
-import { useStubServer } from '../../../../tests/stubs_server';
+import {
+  dataLayerFixture,
+  type FakeNetwork,
+  received,
+  signIn,
+} from '../../../../tests/support/e_services.test_support';
+import { useStubServer } from '../../../../tests/support/stubs_server';
 import { basicAuthorization } from '../../../environments/app_settings';
 import { ServiceRepository } from './service_repository';
 

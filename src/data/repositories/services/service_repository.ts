@@ -9,7 +9,7 @@ import type { ServiceStakeholderAttachmentFieldModel } from '../../../domain/ent
 import type { ServiceStakeholderLandFields } from '../../../domain/entities/services/service_stakeholder_land_fields';
 import type { InterfaceServiceRepository } from '../../../domain/repositories/services/interface_service_repository';
 import type { ServiceRemoteDataSource } from '../../datasources/services/service_remote_data_source';
-import { logCaught, wrappedFailure } from '../repository_failure';
+import { logCaught, wrappedFailure } from '../../../core/error/caught_error';
 
 export class ServiceRepository implements InterfaceServiceRepository {
   constructor(

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../core/equatable';
+import { isJsonObject } from '../../../core/utils/json_fields';
 
 export type SignUpErrorJson = {
   MsgTitleAr: string | null;
@@ -20,10 +21,10 @@ export class SignUpErrorModel extends Equatable {
 
   /** A missing or null key gives an absent field; a value that is not a text fails the reading. */
   static fromJson(json: unknown): SignUpErrorModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    if (!isJsonObject(json)) {
       throw new TypeError('SignUpErrorModel.fromJson: expected a JSON object');
     }
-    const map = json as Record<string, unknown>;
+    const map = json;
     return new SignUpErrorModel(
       readText(map, 'MsgTitleAr'),
       readText(map, 'MsgTitleEn'),

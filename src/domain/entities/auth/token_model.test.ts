@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TokenModel, decodeTokenPayload, isTokenExpired } from './token_model';
-import { FormatException } from './format_exception';
+import { decodeTokenPayload } from '../../../core/network/jwt';
+import { TokenModel } from './token_model';
+import { FormatException } from '../../../core/error/format_exception';
 
 const b64url = (text: string) =>
   btoa(String.fromCharCode(...new TextEncoder().encode(text)))
@@ -75,22 +76,5 @@ describe('TokenModel.fromJson', () => {
     expect(new TokenModel(token, 'a').equals(new TokenModel(token, 'a'))).toBe(true);
     expect(new TokenModel(token, 'a').equals(new TokenModel(token, 'b'))).toBe(false);
     expect(new TokenModel(token).equals(new TokenModel(jwt({ sub: '2' })))).toBe(false);
-  });
-});
-
-describe('isTokenExpired', () => {
-  const now = 1_700_000_000_000;
-  it.each([
-    ['exp in the future', { exp: now / 1000 + 60 }, false],
-    ['exp exactly now', { exp: now / 1000 }, false],
-    ['exp a second ago', { exp: now / 1000 - 1 }, true],
-    ['no exp', { sub: '1' }, true],
-    ['a text exp', { exp: '1700000060' }, true],
-  ])('%s', (_case, payload, expired) => {
-    expect(isTokenExpired(jwt(payload), now)).toBe(expired);
-  });
-
-  it('fails on a token that cannot be decoded', () => {
-    expect(() => isTokenExpired('nope')).toThrow('Invalid token');
   });
 });

@@ -1,8 +1,6 @@
-import { jwtDecode } from 'jwt-decode';
 import { Equatable } from '../../../core/equatable';
-import { FormatException } from './format_exception';
-
-export type TokenPayload = Readonly<Record<string, unknown>>;
+import { decodeTokenPayload, type TokenPayload } from '../../../core/network/jwt';
+import { isJsonObject } from '../../../core/utils/json_fields';
 
 /**
  * The answer of a sign-in or of an SMS-code check: the access token with its decoded claims.
@@ -21,10 +19,10 @@ export class TokenModel extends Equatable {
 
   /** Reads {"token": text, "iUserName": text or nothing}; anything else fails. */
   static fromJson(json: unknown): TokenModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    if (!isJsonObject(json)) {
       throw new TypeError('TokenModel.fromJson: expected a JSON object');
     }
-    const { token, iUserName } = json as Record<string, unknown>;
+    const { token, iUserName } = json;
     if (typeof token !== 'string') throw new TypeError('TokenModel.fromJson: "token" must be a text');
     if (iUserName !== undefined && iUserName !== null && typeof iUserName !== 'string') {
       throw new TypeError('TokenModel.fromJson: "iUserName" must be a text');
@@ -40,45 +38,4 @@ export class TokenModel extends Equatable {
   override get props(): readonly unknown[] {
     return [this.userName, this.token];
   }
-}
-
-/** The payload of a JWT (base64url, UTF-8); fails with "Invalid token" or "Invalid payload". */
-export function decodeTokenPayload(token: string): TokenPayload {
-  if (typeof token !== 'string' || token.split('.').length !== 3) throw new FormatException('Invalid token');
-  let payload: unknown;
-  try {
-    if (!isUtf8(token.split('.')[1])) throw new FormatException('Invalid payload');
-    payload = jwtDecode(token);
-  } catch {
-    throw new FormatException('Invalid payload');
-  }
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
-    throw new FormatException('Invalid payload');
-  }
-  return Object.freeze({ ...(payload as Record<string, unknown>) });
-}
-
-/**
- * Whether a base64url part holds well-formed UTF-8 (the decoder would otherwise read malformed bytes
- * one by one as Latin-1 and take them as text).
- */
-function isUtf8(part: string): boolean {
-  try {
-    const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
-    const bytes = Uint8Array.from(atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '=')), (c) => c.charCodeAt(0));
-    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Whether the token's "exp" (seconds since 1970) lies before `nowMs`. A token without a numeric
- * "exp" counts as expired, so that it is renewed rather than sent for ever.
- */
-export function isTokenExpired(token: string, nowMs: number = Date.now()): boolean {
-  const exp = decodeTokenPayload(token).exp;
-  if (typeof exp !== 'number' || !Number.isFinite(exp)) return true;
-  return exp * 1000 < nowMs;
 }

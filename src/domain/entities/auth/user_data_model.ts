@@ -1,4 +1,5 @@
 import { Equatable } from '../../../core/equatable';
+import { isJsonObject } from '../../../core/utils/json_fields';
 
 export type UserDataJson = {
   id: number | null;
@@ -52,10 +53,10 @@ export class UserDataModel extends Equatable {
 
   /** Reads the back end's record; a value of the wrong JSON type fails, a missing or null one stays absent. */
   static fromJson(json: unknown): UserDataModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    if (!isJsonObject(json)) {
       throw new TypeError('UserDataModel.fromJson: expected a JSON object');
     }
-    const map = json as Record<string, unknown>;
+    const map = json;
     return new UserDataModel({
       id: readNumber(map, 'id'),
       idNo: readText(map, 'idno'),

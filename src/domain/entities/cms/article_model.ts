@@ -1,20 +1,9 @@
 import { Equatable } from '../../../core/equatable';
 import type { JsonObject } from '../../../core/utils/json_fields';
-import { articleModelFromJson, articleModelToJson } from './article_model_json';
+import { articleModelFromJson, articleModelToJson, type ArticleFields } from './article_model_json';
 import { readContentDate } from './content_json';
 
-export type ArticleFields = {
-  id?: number;
-  title?: string;
-  /** The body: HTML when `isHtml` is true, Markdown otherwise. */
-  description?: string;
-  /** The cover's path on the content service (see `CmsImage.getFullUrl`). */
-  coverUrl?: string;
-  createdAt?: string;
-  /** The name of the article's first topic; the empty text when it has none. */
-  topic?: string;
-  isHtml?: boolean;
-};
+export type { ArticleFields } from './article_model_json';
 
 /** A news item of the city. */
 export class ArticleModel extends Equatable {

@@ -8,8 +8,20 @@ import {
   readText,
   requireObject,
 } from '../../../core/utils/json_fields';
-import type { ArticleFields, ArticleModel } from './article_model';
 import { attributesOf, readBool, readCoverUrlValue, readName } from './content_json';
+
+export type ArticleFields = {
+  id?: number;
+  title?: string;
+  /** The body: HTML when `isHtml` is true, Markdown otherwise. */
+  description?: string;
+  /** The cover's path on the content service (see `CmsImage.getFullUrl`). */
+  coverUrl?: string;
+  createdAt?: string;
+  /** The name of the article's first topic; the empty text when it has none. */
+  topic?: string;
+  isHtml?: boolean;
+};
 
 export function articleModelFromJson(json: JsonObject): ArticleFields {
   const attributes = attributesOf(json);
@@ -34,7 +46,7 @@ function readTopicValue(attributes: JsonObject): string | undefined {
   return readName(attributesOf(asJsonObject(topics[0], 'the first topic')), '"topics" "Name"');
 }
 
-export function articleModelToJson(model: ArticleModel): JsonObject {
+export function articleModelToJson(model: Readonly<ArticleFields>): JsonObject {
   return {
     id: orNull(model.id),
     Title: orNull(model.title),

@@ -1,19 +1,10 @@
 import { Equatable } from '../../../core/equatable';
 import type { JsonObject } from '../../../core/utils/json_fields';
 import { readContentDate } from './content_json';
-import { eventModelFromJson, eventModelToJson } from './event_model_json';
+import { eventModelFromJson, eventModelToJson, type EventFields } from './event_model_json';
 import type { LocationModel } from './location_model';
 
-export type EventFields = {
-  id?: number;
-  title?: string;
-  description?: string;
-  /** The cover's path on the content service (see `CmsImage.getFullUrl`). */
-  coverUrl?: string;
-  starts?: string;
-  ends?: string;
-  location?: LocationModel;
-};
+export type { EventFields } from './event_model_json';
 
 /** An event of the city, with its place when it has one. */
 export class EventModel extends Equatable {

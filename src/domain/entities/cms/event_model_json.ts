@@ -9,8 +9,18 @@ import {
   type JsonObject,
 } from '../../../core/utils/json_fields';
 import { attributesOf, readCoverUrlValue } from './content_json';
-import type { EventFields, EventModel } from './event_model';
 import { LocationModel } from './location_model';
+
+export type EventFields = {
+  id?: number;
+  title?: string;
+  description?: string;
+  /** The cover's path on the content service (see `CmsImage.getFullUrl`). */
+  coverUrl?: string;
+  starts?: string;
+  ends?: string;
+  location?: LocationModel;
+};
 
 export function eventModelFromJson(json: JsonObject): EventFields {
   const attributes = attributesOf(json);
@@ -38,7 +48,7 @@ function readLocationValue(attributes: JsonObject): LocationModel | undefined {
   return LocationModel.fromJson(data);
 }
 
-export function eventModelToJson(model: EventModel): JsonObject {
+export function eventModelToJson(model: Readonly<EventFields>): JsonObject {
   return {
     id: orNull(model.id),
     Title: orNull(model.title),

@@ -1,16 +1,8 @@
 import { Equatable } from '../../../core/equatable';
 import type { JsonObject } from '../../../core/utils/json_fields';
-import { facilityModelFromJson, facilityModelToJson } from './facility_model_json';
+import { facilityModelFromJson, facilityModelToJson, type FacilityFields } from './facility_model_json';
 
-export type FacilityFields = {
-  title?: string;
-  description?: string;
-  /** The cover's path on the content service (see `CmsImage.getFullUrl`). */
-  coverUrl?: string;
-  starts?: string;
-  /** The name of its location type; none when an editor left it without one. */
-  locationType?: string;
-};
+export type { FacilityFields } from './facility_model_json';
 
 /** A public facility of the city. */
 export class FacilityModel extends Equatable {

@@ -1,7 +1,16 @@
 // The reader and writer of `FacilityModel`.
 import { type JsonObject, orNull, readText } from '../../../core/utils/json_fields';
 import { attributesOf, readCoverUrlValue, readLocationTypeValue } from './content_json';
-import type { FacilityFields, FacilityModel } from './facility_model';
+
+export type FacilityFields = {
+  title?: string;
+  description?: string;
+  /** The cover's path on the content service (see `CmsImage.getFullUrl`). */
+  coverUrl?: string;
+  starts?: string;
+  /** The name of its location type; none when an editor left it without one. */
+  locationType?: string;
+};
 
 export function facilityModelFromJson(json: JsonObject): FacilityFields {
   const attributes = attributesOf(json);
@@ -14,7 +23,7 @@ export function facilityModelFromJson(json: JsonObject): FacilityFields {
   };
 }
 
-export function facilityModelToJson(model: FacilityModel): JsonObject {
+export function facilityModelToJson(model: Readonly<FacilityFields>): JsonObject {
   return {
     Title: orNull(model.title),
     Description: orNull(model.description),

@@ -1,13 +1,8 @@
 import { Equatable } from '../../../core/equatable';
 import type { JsonObject } from '../../../core/utils/json_fields';
-import { locationModelFromJson, locationModelToJson } from './location_model_json';
+import { locationModelFromJson, locationModelToJson, type LocationFields } from './location_model_json';
 
-export type LocationFields = {
-  name?: string;
-  longitude?: number;
-  latitude?: number;
-  id?: number;
-};
+export type { LocationFields } from './location_model_json';
 
 /** A location of the city: the places' filter and an event's place. */
 export class LocationModel extends Equatable {

@@ -2,7 +2,13 @@
 import { type JsonObject, orNull, readInt, readText } from '../../../core/utils/json_fields';
 import { realText } from '../../../core/utils/real_number';
 import { attributesOf, parseCoordinateString, readName } from './content_json';
-import type { LocationFields, LocationModel } from './location_model';
+
+export type LocationFields = {
+  name?: string;
+  longitude?: number;
+  latitude?: number;
+  id?: number;
+};
 
 /** The service sends "Long" and "Lat" as text; a text that is not a number gives no value. */
 export function locationModelFromJson(json: JsonObject): LocationFields {
@@ -15,7 +21,7 @@ export function locationModelFromJson(json: JsonObject): LocationFields {
   };
 }
 
-export function locationModelToJson(model: LocationModel): JsonObject {
+export function locationModelToJson(model: Readonly<LocationFields>): JsonObject {
   return {
     Name: orNull(model.name),
     Long: model.longitude === undefined ? null : realText(model.longitude),

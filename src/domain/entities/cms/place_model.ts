@@ -1,17 +1,9 @@
 import { Equatable } from '../../../core/equatable';
 import type { JsonObject } from '../../../core/utils/json_fields';
 import { readContentDate } from './content_json';
-import { placeModelFromJson, placeModelToJson } from './place_model_json';
+import { placeModelFromJson, placeModelToJson, type PlaceFields } from './place_model_json';
 
-export type PlaceFields = {
-  title?: string;
-  description?: string;
-  /** The cover's path on the content service (see `CmsImage.getFullUrl`). */
-  coverUrl?: string;
-  createdAt?: string;
-  /** The name of its location type; none when an editor left it without one. */
-  locationType?: string;
-};
+export type { PlaceFields } from './place_model_json';
 
 /** A place to visit in the city. */
 export class PlaceModel extends Equatable {

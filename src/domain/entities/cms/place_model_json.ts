@@ -1,7 +1,16 @@
 // The reader and writer of `PlaceModel`.
 import { type JsonObject, orNull, readText } from '../../../core/utils/json_fields';
 import { attributesOf, readCoverUrlValue, readLocationTypeValue } from './content_json';
-import type { PlaceFields, PlaceModel } from './place_model';
+
+export type PlaceFields = {
+  title?: string;
+  description?: string;
+  /** The cover's path on the content service (see `CmsImage.getFullUrl`). */
+  coverUrl?: string;
+  createdAt?: string;
+  /** The name of its location type; none when an editor left it without one. */
+  locationType?: string;
+};
 
 export function placeModelFromJson(json: JsonObject): PlaceFields {
   const attributes = attributesOf(json);
@@ -14,7 +23,7 @@ export function placeModelFromJson(json: JsonObject): PlaceFields {
   };
 }
 
-export function placeModelToJson(model: PlaceModel): JsonObject {
+export function placeModelToJson(model: Readonly<PlaceFields>): JsonObject {
   return {
     Title: orNull(model.title),
     Description: orNull(model.description),

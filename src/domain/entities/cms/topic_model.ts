@@ -1,11 +1,8 @@
 import { Equatable } from '../../../core/equatable';
 import type { JsonObject } from '../../../core/utils/json_fields';
-import { topicModelFromJson, topicModelToJson } from './topic_model_json';
+import { topicModelFromJson, topicModelToJson, type TopicFields } from './topic_model_json';
 
-export type TopicFields = {
-  name?: string;
-  id?: number;
-};
+export type { TopicFields } from './topic_model_json';
 
 /** An article topic, the articles' filter. */
 export class TopicModel extends Equatable {

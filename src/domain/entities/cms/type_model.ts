@@ -1,11 +1,8 @@
 import { Equatable } from '../../../core/equatable';
 import type { JsonObject } from '../../../core/utils/json_fields';
-import { typeModelFromJson, typeModelToJson } from './type_model_json';
+import { typeModelFromJson, typeModelToJson, type TypeFields } from './type_model_json';
 
-export type TypeFields = {
-  name?: string;
-  id?: number;
-};
+export type { TypeFields } from './type_model_json';
 
 /** A location type, the facilities' filter. */
 export class TypeModel extends Equatable {

@@ -1,6 +1,6 @@
 import type { Either } from '../../../core/either';
 import type { Failure } from '../../../core/error/failures';
-import { Token } from '../../../injector/service_locator';
+import { Token } from '../../../core/service_locator';
 import type { ForgetPasswordModel } from '../../entities/auth/forget_password_model';
 import type { SignUpModel } from '../../entities/auth/sign_up_model';
 import type { TokenModel } from '../../entities/auth/token_model';

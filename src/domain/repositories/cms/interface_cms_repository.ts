@@ -1,6 +1,6 @@
 import type { Either } from '../../../core/either';
 import type { Failure } from '../../../core/error/failures';
-import { Token } from '../../../injector/service_locator';
+import { Token } from '../../../core/service_locator';
 import type { ArticleModel } from '../../entities/cms/article_model';
 import type { DateRangeFilter } from '../../entities/cms/date_range_filter';
 import type { EventModel } from '../../entities/cms/event_model';

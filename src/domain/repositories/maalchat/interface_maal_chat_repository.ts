@@ -1,6 +1,6 @@
 import type { Either } from '../../../core/either';
 import type { Failure } from '../../../core/error/failures';
-import { Token } from '../../../injector/service_locator';
+import { Token } from '../../../core/service_locator';
 import type { MaalChatPaymentModel } from '../../entities/maalchat/maal_chat_payment_model';
 import type { MaalChatVerifyModel } from '../../entities/maalchat/maal_chat_verify_model';
 

@@ -1,6 +1,6 @@
 import type { Either } from '../../../core/either';
 import type { Failure } from '../../../core/error/failures';
-import { Token } from '../../../injector/service_locator';
+import { Token } from '../../../core/service_locator';
 import type { GetOrderModel } from '../../entities/orders/get_order_model';
 import type { LastOrderModel } from '../../entities/orders/last_order_model';
 import type { OrderModel } from '../../entities/orders/order_model';

@@ -1,6 +1,6 @@
 import type { Either } from '../../../core/either';
 import type { Failure } from '../../../core/error/failures';
-import { Token } from '../../../injector/service_locator';
+import { Token } from '../../../core/service_locator';
 import type { PaymentKeyModel } from '../../entities/paymnets/payment_key_model';
 import type { PaymentModel } from '../../entities/paymnets/payment_model';
 

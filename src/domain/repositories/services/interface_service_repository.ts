@@ -1,6 +1,6 @@
 import type { Either } from '../../../core/either';
 import type { Failure } from '../../../core/error/failures';
-import { Token } from '../../../injector/service_locator';
+import { Token } from '../../../core/service_locator';
 import type { PaymentKeyModel } from '../../entities/paymnets/payment_key_model';
 import type { CategoryModel } from '../../entities/services/category_model';
 import type { JawwalPayForServicesModel } from '../../entities/services/jawwal_pay_for_services_model';

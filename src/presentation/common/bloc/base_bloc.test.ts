@@ -1,3 +1,4 @@
+import { S } from '../../../generated/l10n';
 import { describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../../core/either';
 import { ErrorModel, type Failure, NoCache, NoInternet } from '../../../core/error/failures';
@@ -76,6 +77,8 @@ describe('BaseBloc', () => {
     expect(states[1]).toBeInstanceOf(Exception);
     expect(states[1].event).toBe(event);
     expect((states[1] as Exception).failure.kind).toBe('CustomException');
+    // a programming fault is not shown to the citizen: the default error message is
+    expect((states[1] as Exception).failure.text).toBe(S.current.default_error_message);
   });
 
   it('serves events of one type concurrently: each Loading is published, each answer in the order they end', async () => {

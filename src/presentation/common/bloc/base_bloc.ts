@@ -1,5 +1,6 @@
 import type { Either } from '../../../core/either';
-import { CustomException, Failure } from '../../../core/error/failures';
+import { logCaught, unreadableFailure } from '../../../core/error/caught_error';
+import { Failure } from '../../../core/error/failures';
 import { BaseUsecase, SingleUsecase, SingleUsecaseWithParameter } from '../../../core/usecases/base_usecase';
 import type { EventType } from '../events/event_type';
 import type { IBaseEvent } from '../events/i_base_event';
@@ -61,8 +62,14 @@ export abstract class BaseBloc {
       // The hooks below (and their overrides) make states without an event: stamp it on.
       this.emit(next.forEvent(event));
     } catch (error) {
-      // A thrown failure is published as it is; anything else still ends the event's Loading.
-      this.emit(new Exception(error instanceof Failure ? error : new CustomException(error), event));
+      // A thrown failure is published as it is. Anything else is a programming fault: it still ends
+      // the event's Loading, the citizen gets the default error message and the log its detail.
+      if (error instanceof Failure) {
+        this.emit(new Exception(error, event));
+        return;
+      }
+      logCaught(`Error in ${event.type} `, error);
+      this.emit(new Exception(unreadableFailure(), event));
     }
   }
 

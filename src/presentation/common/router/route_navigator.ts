@@ -1,15 +1,10 @@
 import type { DataRouter } from 'react-router';
 import { navigateOrHold } from './navigation_hold';
+import { historyDepth } from './history_depth';
 import { routeArguments } from './route_arguments';
 import { screenLocation, type Screen } from './screen';
 
 let activeRouter: DataRouter | undefined;
-
-/** History depth of the page shown (the hash history keeps it in `history.state.idx`). */
-function currentDepth(): number {
-  const idx = (window.history.state as { idx?: unknown } | null)?.idx;
-  return typeof idx === 'number' ? idx : 0;
-}
 
 function router(): DataRouter {
   if (!activeRouter) throw new Error('RouteNavigator: no router attached yet');
@@ -25,7 +20,7 @@ function settledAt(r: DataRouter, depth: number): Promise<void> {
       resolve();
     };
     const unsubscribe = r.subscribe((state) => {
-      if (state.navigation.state === 'idle' && currentDepth() === depth) done();
+      if (state.navigation.state === 'idle' && historyDepth() === depth) done();
     });
     const timer = setTimeout(done, 1000);
   });
@@ -51,7 +46,7 @@ export class RouteNavigator {
   /** Pushes "/" + name (+ "/" + subroute) with `arguments` as the new page's argument. */
   static pushScreen(screen: Screen, options: { arguments?: unknown; subroute?: string } = {}): Promise<void> {
     return navigateOrHold(() => {
-      const state = routeArguments.put(options.arguments, currentDepth() + 1);
+      const state = routeArguments.put(options.arguments, historyDepth() + 1);
       return router().navigate(screenLocation(screen, options.subroute), { state });
     });
   }
@@ -59,7 +54,7 @@ export class RouteNavigator {
   /** Pushes the home location "/" on top of the open pages, with no argument. */
   static pushPath(): Promise<void> {
     return navigateOrHold(() => {
-      routeArguments.dropFrom(currentDepth() + 1);
+      routeArguments.dropFrom(historyDepth() + 1);
       return router().navigate('/');
     });
   }
@@ -71,7 +66,7 @@ export class RouteNavigator {
 
   private static async replaceWithHome(): Promise<void> {
     const r = router();
-    const depth = currentDepth();
+    const depth = historyDepth();
     if (depth > 0) {
       const settled = settledAt(r, 0);
       void r.navigate(-depth);
@@ -86,6 +81,11 @@ export class RouteNavigator {
    * page of the app below it, so closing it goes home instead of leaving the app.
    */
   static pop(): Promise<void> {
-    return navigateOrHold(() => (currentDepth() === 0 ? RouteNavigator.replaceWithHome() : router().navigate(-1)));
+    return navigateOrHold(() => (historyDepth() === 0 ? RouteNavigator.replaceWithHome() : router().navigate(-1)));
+  }
+
+  /** Closes the `count` top pages at once, returning to the page that lies that far below. */
+  static back(count: number): Promise<void> {
+    return navigateOrHold(() => router().navigate(-count));
   }
 }

@@ -8,14 +8,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { S } from '../../../generated/l10n';
 import { FilterModel } from './filter_model';
 import { FilterWidget } from './filter_widget';
-import {
-  HEADER_CLOSE_DELAY_MS,
-  ListViewWithLoadMoreScreen,
-  REFRESH_TRIGGER_PX,
-} from './list_view_with_load_more_screen';
+import { HEADER_CLOSE_DELAY_MS, ListViewWithLoadMoreScreen } from './list_view_with_load_more_screen';
 import { OFFLINE_REFRESH_FAIL_DELAY_MS, runPagedListRefresh } from './paged_list_refresh';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 import { ScrollController } from './scroll_controller';
+import { REFRESH_TRIGGER_PX } from './use_pull_gestures';
 
 beforeAll(async () => {
   await S.load('ar');

@@ -2,16 +2,14 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { useInView } from 'react-intersection-observer';
 import IconArrowForward from '~icons/ic/baseline-arrow-forward';
 import { S } from '../../../generated/l10n';
+import { historyDepth } from '../router/history_depth';
 import { useDocumentTitle } from '../use_document_title';
 import { LoadingCard } from './loading_card';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
 import type { ScrollController } from './scroll_controller';
+import { headerOffset, indicatorTurn, usePullGestures } from './use_pull_gestures';
 import './list_view_with_load_more_screen.css';
 
-/** How far the list must be pulled down before letting go starts a refresh. */
-export const REFRESH_TRIGGER_PX = 80;
-/** The header's height: the indicator comes down in proportion to it. */
-export const HEADER_HEIGHT_PX = 175;
 /** How long the header stays after a refresh has ended. */
 export const HEADER_CLOSE_DELAY_MS = 500;
 
@@ -28,11 +26,6 @@ export type ListViewWithLoadMoreScreenProps<T> = {
   title: string;
   filterView?: ReactNode;
   actions?: ReactNode[];
-};
-
-const historyDepth = (): number => {
-  const idx = (window.history.state as { idx?: unknown } | null)?.idx;
-  return typeof idx === 'number' ? idx : 0;
 };
 
 function IOSActivityIndicator() {
@@ -84,16 +77,12 @@ export function ListViewWithLoadMoreScreen<T>({
   const footer = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
 
   const area = useRef<HTMLDivElement | null>(null);
-  const [pull, setPull] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  const [armed, setArmed] = useState(false);
-  const touching = useRef(false);
   const { ref: sentinel, inView } = useInView({ root: null, threshold: 0 });
 
   // The latest inputs, for the listeners that live as long as the view.
-  const latest = useRef({ pullDownEnabled, refreshAction, loadMoreAction, backAction, firstPageLoading });
+  const latest = useRef({ loadMoreAction, backAction });
   useLayoutEffect(() => {
-    latest.current = { pullDownEnabled, refreshAction, loadMoreAction, backAction, firstPageLoading };
+    latest.current = { loadMoreAction, backAction };
   });
 
   // The title is also the window's while the list is shown.
@@ -123,8 +112,15 @@ export function ListViewWithLoadMoreScreen<T>({
     return () => clearTimeout(timer);
   }, [header, controller]);
 
+  // Pull down at the top to refresh; lift the finger while the footer offers to load more.
+  const { pull, dragging, armed, touching, disarm } = usePullGestures(area, controller, {
+    pullDownEnabled,
+    onRefresh: refreshAction,
+    onReleaseFooter: () => startLoading(),
+  });
+
   const startLoading = () => {
-    setArmed(false);
+    disarm();
     controller.setFooter(LoadStatus.loading);
     latest.current.loadMoreAction();
   };
@@ -145,75 +141,6 @@ export function ListViewWithLoadMoreScreen<T>({
     if (!inView && footer === LoadStatus.canLoading) controller.setFooter(LoadStatus.idle);
   }, [inView, footer, controller]);
 
-  // Touch handling: pull down at the top to refresh; the footer's "release" step.
-  useEffect(() => {
-    const el = area.current;
-    if (!el) return;
-    let startY = 0;
-    let pulling = false;
-    let distance = 0;
-
-    const onStart = (e: TouchEvent) => {
-      touching.current = true;
-      startY = e.touches[0].clientY;
-      pulling = false;
-      distance = 0;
-    };
-    const onMove = (e: TouchEvent) => {
-      setArmed(true);
-      const dy = e.touches[0].clientY - startY;
-      const canPull =
-        latest.current.pullDownEnabled && controller.headerStatus === RefreshStatus.idle && el.scrollTop <= 0;
-      if (!pulling && canPull && dy > 0) pulling = true;
-      if (!pulling) return;
-      if (e.cancelable) e.preventDefault();
-      distance = Math.max(0, Math.min(HEADER_HEIGHT_PX, dy * 0.5));
-      setDragging(true);
-      setPull(distance);
-      controller.setHeader(distance >= REFRESH_TRIGGER_PX ? RefreshStatus.canRefresh : RefreshStatus.idle);
-    };
-    const onEnd = () => {
-      touching.current = false;
-      if (pulling) {
-        pulling = false;
-        setDragging(false);
-        setPull(0);
-        if (distance >= REFRESH_TRIGGER_PX && latest.current.pullDownEnabled) {
-          controller.setHeader(RefreshStatus.refreshing);
-          latest.current.refreshAction();
-        } else {
-          controller.setHeader(RefreshStatus.idle);
-        }
-      }
-      if (controller.footerStatus === LoadStatus.canLoading) startLoading();
-    };
-    const onUserScroll = () => setArmed(true);
-
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    el.addEventListener('wheel', onUserScroll, { passive: true });
-    el.addEventListener('scroll', onUserScroll, { passive: true });
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-      el.removeEventListener('wheel', onUserScroll);
-      el.removeEventListener('scroll', onUserScroll);
-    };
-    // startLoading reads only refs and the controller.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
-
-  const headerOffset =
-    header === RefreshStatus.idle && pull === 0
-      ? -60
-      : header === RefreshStatus.refreshing || header === RefreshStatus.completed || header === RefreshStatus.failed
-        ? 40
-        : (pull / HEADER_HEIGHT_PX) * 140 - 40;
-
   return (
     <div className="paged-list">
       <header className="paged-list__bar">
@@ -232,10 +159,10 @@ export function ListViewWithLoadMoreScreen<T>({
           data-status={header}
           data-dragging={dragging}
           aria-hidden={header !== RefreshStatus.refreshing}
-          style={{ transform: `translateY(${headerOffset}px)` }}
+          style={{ transform: `translateY(${headerOffset(header, pull)}px)` }}
         >
           <div className="paged-list__header-indicator">
-            <span style={pull > 0 ? { transform: `rotate(${pull * 2}deg)` } : undefined} />
+            <span style={pull > 0 ? { transform: `rotate(${indicatorTurn(pull)}deg)` } : undefined} />
           </div>
         </div>
         {firstPageLoading ? (

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStubServer as stubServerForThisFile } from '../../../../tests/stubs_server';
+import { useStubServer as stubServerForThisFile } from '../../../../tests/support/stubs_server';
 import { GetOrderModel } from '../../../domain/entities/orders/get_order_model';
 import { OrderModel } from '../../../domain/entities/orders/order_model';
 import { EventType } from '../../common/events/event_type';
 import { IBaseEvent, RefreshEvent } from '../../common/events/i_base_event';
 import { Success } from '../../common/states/general_states';
-import { eServices, requestsOf, settle } from '../../services/bloc/e_services_blocs.test_support';
+import { eServices, requestsOf, settle } from '../../../../tests/support/e_services_blocs.test_support';
 import { GetOrdersDetailsEvent, GetOrdersEvent } from '../events/order_events';
 
 const stub = stubServerForThisFile();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStubServer as stubServerForThisFile } from '../../../../tests/stubs_server';
+import { useStubServer as stubServerForThisFile } from '../../../../tests/support/stubs_server';
 import { NoInternet } from '../../../core/error/failures';
 import { MaalChatPaymentModel } from '../../../domain/entities/maalchat/maal_chat_payment_model';
 import { MaalChatVerifyModel } from '../../../domain/entities/maalchat/maal_chat_verify_model';
@@ -9,7 +9,7 @@ import { SubmitOrderModel } from '../../../domain/entities/orders/submit_order_m
 import { EventType } from '../../common/events/event_type';
 import { IBaseEvent } from '../../common/events/i_base_event';
 import { Exception, Success } from '../../common/states/general_states';
-import { eServices, requestsOf, settle } from '../../services/bloc/e_services_blocs.test_support';
+import { eServices, requestsOf, settle } from '../../../../tests/support/e_services_blocs.test_support';
 import {
   GetFilteredPaymentsEvent,
   GetPaymentKeyEvent,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStubServer as stubServerForThisFile } from '../../../../tests/stubs_server';
+import { useStubServer as stubServerForThisFile } from '../../../../tests/support/stubs_server';
 import { MaalChatPaymentModel } from '../../../domain/entities/maalchat/maal_chat_payment_model';
 import { MaalChatVerifyModel } from '../../../domain/entities/maalchat/maal_chat_verify_model';
 import { OrderModel } from '../../../domain/entities/orders/order_model';
@@ -20,7 +20,7 @@ import {
   MaalChatServiceVerifyEvent,
   SubmitOrderEvent,
 } from '../events/service_events';
-import { eServices, requestsOf, settle } from './e_services_blocs.test_support';
+import { eServices, requestsOf, settle } from '../../../../tests/support/e_services_blocs.test_support';
 
 const stub = stubServerForThisFile();
 const PHONE = '+970599000001';

@@ -1,10 +1,11 @@
 import IconArrowBack from '~icons/ic/baseline-arrow-back';
-import { RouteNavigator } from '../common/router/route_navigator';
+import { historyDepth } from '../router/history_depth';
+import { RouteNavigator } from '../router/route_navigator';
 import './account_app_bar.css';
 
 /** The empty top bar of the account screens, with the back action while there is a page to go back to. */
 export function AccountAppBar({ title }: { title?: string }) {
-  const canPop = typeof window !== 'undefined' && ((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0;
+  const canPop = historyDepth() > 0;
   return (
     <header className="account-bar">
       {canPop && (

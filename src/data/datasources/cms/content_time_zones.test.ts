@@ -2,15 +2,15 @@
 // The content dates on devices in two far-apart time zones: the service's texts are read as the
 // local time written there, and the filters send the local calendar day.
 import { expect, it } from 'vitest';
-import { useStubServer } from '../../../../tests/stubs_server';
+import { useStubServer } from '../../../../tests/support/stubs_server';
 import { inEachTimeZone } from '../../../../tests/time_zones';
-import { CMSDataSource, serviceDay } from '../../../data/datasources/cms/cms_data_source';
-import { dataLayerFixture } from '../../../data/e_services.test_support';
-import { ArticleModel } from './article_model';
-import { isSameDay } from './compare_date_time';
-import { DateRangeFilter } from './date_range_filter';
-import { EventModel } from './event_model';
-import { PlaceModel } from './place_model';
+import { CMSDataSource, serviceDay } from './cms_data_source';
+import { dataLayerFixture } from '../../../../tests/support/e_services.test_support';
+import { ArticleModel } from '../../../domain/entities/cms/article_model';
+import { isSameDay } from '../../../domain/entities/cms/compare_date_time';
+import { DateRangeFilter } from '../../../domain/entities/cms/date_range_filter';
+import { EventModel } from '../../../domain/entities/cms/event_model';
+import { PlaceModel } from '../../../domain/entities/cms/place_model';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
 const stubs = useStubServer();

@@ -1,6 +1,6 @@
-import { CustomException, Failure, NoInternet } from '../../core/error/failures';
-import { describeError } from '../../core/network/error_log';
-import { HttpTransportError } from '../../core/network/http_transport_error';
+import { CustomException, Failure, NoInternet } from './failures';
+import { describeError } from '../network/error_log';
+import { HttpTransportError } from '../network/http_transport_error';
 import { S } from '../../generated/l10n';
 
 // How the repositories sort a caught error by its kind:

@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { right, type Either } from '../../core/either';
-import type { Failure } from '../../core/error/failures';
-import { isAny, SingleUsecaseWithParameter } from '../../core/usecases/base_usecase';
-import { S } from '../../generated/l10n';
-import { sl } from '../../injector/service_locator';
-import { EventType } from '../common/events/event_type';
-import { UserSingleton } from '../home/user_singleton';
-import { AuthBloc } from './bloc/auth_bloc';
+import { right, type Either } from '../../src/core/either';
+import type { Failure } from '../../src/core/error/failures';
+import { isAny, SingleUsecaseWithParameter } from '../../src/core/usecases/base_usecase';
+import { S } from '../../src/generated/l10n';
+import { sl } from '../../src/core/service_locator';
+import { EventType } from '../../src/presentation/common/events/event_type';
+import { UserSingleton } from '../../src/presentation/home/user_singleton';
+import { AuthBloc } from '../../src/presentation/auth/bloc/auth_bloc';
 
 /** A use case that records its arguments and answers as the test says (by default at once). */
 export class Scripted extends SingleUsecaseWithParameter<unknown, unknown> {
@@ -61,5 +61,6 @@ export const routeNavigatorMock = () => ({
     pushPath: vi.fn(async () => {}),
     goHome: vi.fn(async () => {}),
     pop: vi.fn(async () => {}),
+    back: vi.fn(async () => {}),
   },
 });

@@ -2,12 +2,12 @@
 // the stand-in server whose reachability a test sets, a signed-in account, and the per-test set-up
 // the repository and data-source tests share.
 import { afterEach, beforeEach, vi, type MockInstance } from 'vitest';
-import type { InterfaceNetworkConfigProvider } from '../core/network/interface_network_config_provider';
-import { PreferencesStore, type PreferencesBackend } from '../core/storage/preferences_store';
-import type { ProtectedStore } from '../core/storage/protected_store';
-import { SecureStorageProvider } from '../core/storage/secure_storage_provider';
-import { StorageKeys } from '../core/storage/storage_keys';
-import type { StubServer } from '../../tests/stubs_server';
+import type { InterfaceNetworkConfigProvider } from '../../src/core/network/interface_network_config_provider';
+import { PreferencesStore } from '../../src/core/storage/preferences_store';
+import { SecureStorageProvider } from '../../src/core/storage/secure_storage_provider';
+import { StorageKeys } from '../../src/core/storage/storage_keys';
+import { memoryPreferencesBackend, memoryProtectedStore } from './device_stores';
+import type { StubServer } from './stubs_server';
 
 /** What the device holds: the protected keys and the plain preferences, each as the platform sees them. */
 export type DeviceStores = {
@@ -18,22 +18,11 @@ export type DeviceStores = {
 };
 
 export async function makeDeviceStores(): Promise<DeviceStores> {
-  const protectedValues = new Map<string, string>();
-  const preferenceValues = new Map<string, string>();
-  const protectedStore: ProtectedStore = {
-    get: async (key) => protectedValues.get(key),
-    set: async (key, value) => void protectedValues.set(key, value),
-    remove: async (key) => void protectedValues.delete(key),
-  };
-  const backend: PreferencesBackend = {
-    keys: async () => ({ keys: [...preferenceValues.keys()] }),
-    get: async ({ key }) => ({ value: preferenceValues.get(key) ?? null }),
-    set: async ({ key, value }) => void preferenceValues.set(key, value),
-    remove: async ({ key }) => void preferenceValues.delete(key),
-  };
+  const protectedStore = memoryProtectedStore();
+  const backend = memoryPreferencesBackend();
   const preferences = await PreferencesStore.load(backend);
   const provider = new SecureStorageProvider(preferences, protectedStore);
-  return { protectedValues, preferenceValues, preferences, provider };
+  return { protectedValues: protectedStore.values, preferenceValues: backend.values, preferences, provider };
 }
 
 export type Device = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomDialog } from '../../../core/utils/custom_dialog';
+import { CustomDialog } from './custom_dialog';
 
 const openDialog = async (title: string, onSelected = vi.fn()) => {
   let result!: Promise<Date | undefined>;
