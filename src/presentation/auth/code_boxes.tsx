@@ -1,5 +1,6 @@
 import { OTPInput } from 'input-otp';
 import type { Ref } from 'react';
+import './code_boxes.css';
 
 export const CODE_LENGTH = 4;
 

@@ -18,7 +18,7 @@ export type SuccessBottomSheetProps = {
 };
 
 /** The height the on-screen keyboard takes from the bottom of the window (0 when it is closed). */
-function useKeyboardInset(active: boolean): number {
+export function useKeyboardInset(active: boolean): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const vv = typeof window === 'undefined' ? undefined : window.visualViewport;

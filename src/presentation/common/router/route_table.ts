@@ -1,3 +1,8 @@
+import {
+  isMaalChatPayServiceArguments,
+  isMaalChatPayTaxesArguments,
+  isMaalChatServiceVerifyArgs,
+} from '../../maalchat/maal_chat_arguments';
 import SplashScreen from '../../splash/splash_screen';
 import { intParameter } from './invalid_route_parameter';
 import { needsArgument, type RouteEntry } from './route_page';
@@ -88,5 +93,25 @@ export const routeTable: RouteEntry[] = [
     screen: () => import('../../web/web_view_screen'),
     // a WebScreenModel (address and title)
     ...needsArgument(hasFields('url', 'title'), (model) => ({ model })),
+  },
+  // MaalChat: the taxes are paid from the payments screen, a request's fee from the request form.
+  { path: '/maalChat_verify', screen: () => import('../../maalchat/maal_chat_verify_screen') },
+  {
+    path: '/maalChat_pay_taxes',
+    screen: () => import('../../maalchat/maal_chat_pay_taxes_screen'),
+    // the number the code went to and the reference (a MaalChatPayTaxesArguments)
+    ...needsArgument(isMaalChatPayTaxesArguments, (args) => ({ args })),
+  },
+  {
+    path: '/maalChat_service_verify',
+    screen: () => import('../../maalchat/maal_chat_service_verify_screen'),
+    // the service's fee and the submitted order's id (a MaalChatServiceVerifyArgs)
+    ...needsArgument(isMaalChatServiceVerifyArgs, (args) => ({ args })),
+  },
+  {
+    path: '/maalChat_pay_for_service',
+    screen: () => import('../../maalchat/maal_chat_pay_for_service_screen'),
+    // as for the taxes, with the order's id and fee (a MaalChatPayServiceArguments)
+    ...needsArgument(isMaalChatPayServiceArguments, (args) => ({ args })),
   },
 ];
