@@ -73,4 +73,9 @@ export const stubs = {
     >,
   settings: (s: Record<string, unknown>) => control('POST', 'settings', s),
   smsCode: async (idNo: string) => ((await control('GET', `sms/${idNo}`)) as { code?: string }).code,
+  /** The MaalChat references issued since the reset, oldest first, with the code sent for each. */
+  maalchatReferences: () =>
+    control('GET', 'maalchat') as Promise<
+      { reference: string; phone: string; amount: number; forService: boolean; code: string; live: boolean }[]
+    >,
 };

@@ -91,7 +91,6 @@ export function MaalChatPhoneStep<B extends BaseBloc>({
             type="text"
             inputMode="tel"
             autoComplete="tel-national"
-            dir="ltr"
             placeholder={PHONE_HINT}
             value={text}
             onChange={(e) => setText(e.target.value)}
