@@ -35,7 +35,7 @@ function RequestStatus({ category }: { category: string | undefined }) {
       <span
         className="order-card__mark"
         data-testid="order-status-mark"
-        style={{ background: accepted ? ACCEPTED_GREEN : REFUSED_RED }}
+        style={{ backgroundColor: accepted ? ACCEPTED_GREEN : REFUSED_RED }}
       >
         <Mark width={14} height={14} color="#ffffff" aria-hidden />
       </span>
@@ -77,7 +77,7 @@ export function OrderCard({ order }: { order: OrderModel }) {
           className="order-card__bar"
           data-testid="order-status-bar"
           style={{
-            background: statusBarColor(order.color),
+            backgroundColor: statusBarColor(order.color),
             width: order.category === 'I' ? 120 : '100%',
           }}
         />
