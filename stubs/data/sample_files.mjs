@@ -39,6 +39,18 @@ export function solidPng(size, [r, g, b]) {
   ]);
 }
 
+/** A 1 x 1 GIF of one RGB colour: one palette entry, one LZW-coded pixel (clear, 0, end). */
+export function solidGif([r, g, b]) {
+  const screen = [1, 0, 1, 0, 0x80, 0, 0]; // 1 x 1, a global palette of two colours
+  const palette = [r, g, b, 0, 0, 0];
+  const image = [0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0]; // the image's place and size
+  const pixels = [2, 2, 0x44, 0x01, 0]; // minimum code size 2, one sub-block of two bytes
+  return Buffer.concat([
+    Buffer.from('GIF89a', 'ascii'),
+    Buffer.from([...screen, ...palette, ...image, ...pixels, 0x3b]),
+  ]);
+}
+
 /** A one-page PDF with a line of text, with a correct cross-reference table. */
 export function onePagePdf(text) {
   const safe = text.replace(/[()\\]/g, '');

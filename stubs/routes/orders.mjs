@@ -2,17 +2,21 @@
 // a request's details, the counts with the last request, and the multipart upload of a new request.
 // Every route needs a valid user token.
 import { findService } from '../data/services_data.mjs';
+import { onePagePdf, solidGif, solidPng } from '../data/sample_files.mjs';
 import { E_SERVICES } from '../paths.mjs';
 
 const ORDERS = `${E_SERVICES}/Orders`;
 
-// A one-page PDF, small enough to keep inline; served for the documents of the seeded requests.
-const SAMPLE_PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
-    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\n' +
-    'trailer<</Root 1 0 R>>\n%%EOF\n',
-);
+// The stored files of the seeded requests: our own small samples.
+const SITE_PLAN = onePagePdf('Site plan');
+const FRONT_PHOTO = solidPng(64, [0x66, 0xa9, 0x3b]);
+const STAMP = solidGif([0xe3, 0x1b, 0x23]);
+const LEASE = Buffer.from('PK: not a document the app can show', 'utf8');
+const OWNER_CV = onePagePdf('Shop owner CV');
+const SIGN_LAYOUT = onePagePdf('Sign layout');
+const BROKEN_PHOTO = Buffer.from('these bytes are no image', 'utf8');
+const PERMIT = onePagePdf('Building permit');
+const APPROVED_PLAN = onePagePdf('Approved site plan');
 
 const STATUS = {
   A: { finalStatusAr: 'تم القبول', finalStatusEn: 'Accepted', color: 'GREEN', category: 'A' },
@@ -53,8 +57,21 @@ function input(valueString, fieldName, fieldType = 'Text Or Lookup', fileURL = n
 
 /** The seeded requests of each account, by user id; files by id. */
 function seed() {
-  const files = new Map([[501, { name: 'مخطط_الموقع.pdf', type: 'application/pdf', bytes: SAMPLE_PDF }]]);
-  const approved = new Map([[9001, { name: 'رخصة_البناء.pdf', type: 'application/pdf', bytes: SAMPLE_PDF }]]);
+  // A submitted document of each kind: PDFs (one named with "v1", one with its kind in capitals),
+  // images (one whose bytes are no image) and one the app cannot show.
+  const files = new Map([
+    [501, { name: 'مخطط_الموقع.pdf', type: 'application/pdf', bytes: SITE_PLAN }],
+    [502, { name: 'صورة_الواجهة.png', type: 'image/png', bytes: FRONT_PHOTO }],
+    [503, { name: 'ختم_المكتب_الهندسي.gif', type: 'image/gif', bytes: STAMP }],
+    [504, { name: 'عقد_الإيجار.docx', type: 'application/octet-stream', bytes: LEASE }],
+    [505, { name: 'cv1.pdf', type: 'application/pdf', bytes: OWNER_CV }],
+    [506, { name: 'مخطط_اللافتة.PDF', type: 'application/pdf', bytes: SIGN_LAYOUT }],
+    [507, { name: 'صورة_اللافتة.jpg', type: 'image/jpeg', bytes: BROKEN_PHOTO }],
+  ]);
+  const approved = new Map([
+    [9001, { name: 'رخصة_البناء.pdf', type: 'application/pdf', bytes: PERMIT }],
+    [9002, { name: 'المخطط_المعتمد.pdf', type: 'application/pdf', bytes: APPROVED_PLAN }],
+  ]);
   const orders = new Map([
     [
       1,
@@ -66,7 +83,10 @@ function seed() {
           status: 'A',
           rejectionReason: null,
           service: { nameAr: 'رخصة بناء', nameEn: 'Building permit' },
-          attachments: [{ id: 9001, title: 'رخصة البناء المعتمدة', attachmentDate: '2026-03-10T11:00:00' }],
+          attachments: [
+            { id: 9001, title: 'رخصة البناء المعتمدة', attachmentDate: '2026-03-10T11:00:00' },
+            { id: 9002, title: 'المخطط المعتمد', attachmentDate: '2026-03-10T11:05:00' },
+          ],
           notes: 'الرجاء التواصل قبل الزيارة الميدانية',
           land: {
             newHay: { code: '12', aname: 'حي الزيتون', ename: 'Al-Zaytoun' },
@@ -78,6 +98,9 @@ function seed() {
             input('240', 'المساحة بالمتر المربع', 'Number'),
             input('2026-03-01 00:00:00.000', 'تاريخ بدء العمل', 'Date'),
             input('مخطط_الموقع.pdf', 'مخطط الموقع', 'Document', `/files/501`),
+            input('صورة_الواجهة.png', 'صورة الواجهة', 'Document', `/files/502`),
+            input('ختم_المكتب_الهندسي.gif', 'ختم المكتب الهندسي', 'Document', `/files/503`),
+            input('عقد_الإيجار.docx', 'عقد الإيجار', 'Document', `/files/504`),
           ],
         },
         {
@@ -102,7 +125,14 @@ function seed() {
           attachments: null,
           notes: null,
           land: { newHay: { code: '3', aname: 'حي النصر', ename: 'Al-Nasr' } },
-          inputs: [input('مخبز الأمل', 'اسم المحل'), input('2', 'عدد اللافتات', 'Number')],
+          inputs: [
+            input('مخبز الأمل', 'اسم المحل'),
+            input('2', 'عدد اللافتات', 'Number'),
+            // the file's own name is part of its address, "v1" and all
+            input('cv1.pdf', 'السيرة الذاتية لصاحب المحل', 'Document', `/files/505/cv1.pdf`),
+            input('مخطط_اللافتة.PDF', 'مخطط اللافتة', 'Document', `/files/506`),
+            input('صورة_اللافتة.jpg', 'صورة اللافتة', 'Document', `/files/507`),
+          ],
         },
       ],
     ],
@@ -189,7 +219,7 @@ export function registerOrders(router, state) {
   // A document of a submitted request, in Base64, at the address of its "fileURL".
   router.add(
     'POST',
-    new RegExp(`^${E_SERVICES}/files/(\\d+)$`),
+    new RegExp(`^${E_SERVICES}/files/(\\d+)(?:/[^/]+)?$`),
     guarded(({ params, reply }) => {
       const file = state.data.orders.files.get(Number(params[0]));
       if (!file) return reply.business('الملف غير موجود');

@@ -13,11 +13,9 @@ import { launchAddress } from '../common/address_launcher';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { onlineOrNotify } from '../common/online_guard';
+import { ALL_REQUESTS } from '../orders/request_filter';
 import { lumoraAppStoreUrl, lumoraPlayStoreUrl } from './lumora_store_settings';
 import { MenuItem } from './menu_item';
-
-/** The filter the requests screen opens with from the menu: all requests. */
-export const ALL_REQUESTS = 'الكل';
 
 const open = (screen: Screen, args?: unknown) => () => void RouteNavigator.pushScreen(screen, { arguments: args });
 

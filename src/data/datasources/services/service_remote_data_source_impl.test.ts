@@ -11,6 +11,7 @@ import {
   safeStoredFileUrl,
   stakeholderFileIdOf,
   storedFilePathOf,
+  submittedFilePathOf,
 } from './stored_file_address';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
@@ -66,6 +67,25 @@ describe('stored files', () => {
     signIn(fx.device, stubs.server);
     await expect(source.getAttachmentBinaryFromPath(path)).rejects.toBeInstanceOf(UnsafeFileAddressError);
     expect(stubs.server.state.requests).toEqual([]);
+  });
+
+  it.each([
+    ['an address under the root', 'http://h.test/VelmoriaApi/v1/files/501', '/files/501'],
+    ['a file with "v1" in its name', 'http://h.test/VelmoriaApi/v1/files/cv1.pdf', '/files/cv1.pdf'],
+    ['a folder with "v1" in its name', 'http://h.test/VelmoriaApi/v1/docsv1/7', '/docsv1/7'],
+    ['another host', 'https://files.test/api/v1/files/501', '/files/501'],
+    ['a path without "v1"', '/files/501', '/files/501'],
+  ])('takes the path of a submitted document from %s', (_name, fileURL, path) => {
+    expect(submittedFilePathOf(fileURL, 'http://h.test/VelmoriaApi/v1/')).toBe(path);
+    expect(submittedFilePathOf(fileURL, 'http://h.test/VelmoriaApi/v1')).toBe(path);
+  });
+
+  it('fetches a submitted document named with "v1" under the root', async () => {
+    signIn(fx.device, stubs.server);
+    rule({ path: '/VelmoriaApi/v1/files/cv1.pdf', status: 200, body: 'JVBERi0=', contentType: 'text/plain' });
+    const path = submittedFilePathOf(`${stubs.url}/VelmoriaApi/v1/files/cv1.pdf`, fx.network.getBaseUrl());
+    expect(await source.getAttachmentBinaryFromPath(path)).toBe('JVBERi0=');
+    expect(received(stubs.server)).toEqual(['POST /files/cv1.pdf']);
   });
 
   it('refuses a "fileURL" on another host that has no "v1" in it', async () => {

@@ -16,6 +16,17 @@ export function storedFilePathOf(fileURL: string): string {
 }
 
 /**
+ * The path to fetch a submitted document at, from its "fileURL" and the e-services root: an
+ * address under the root gives the rest after the root, from its "/" on ("/files/cv1.pdf"), so a
+ * "v1" in the file's own name does not cut it; any other text follows `storedFilePathOf`.
+ */
+export function submittedFilePathOf(fileURL: string, root: string): string {
+  const base = root.replace(/\/+$/, '');
+  if (base !== '' && fileURL.startsWith(`${base}/`)) return fileURL.slice(base.length);
+  return storedFilePathOf(fileURL);
+}
+
+/**
  * The stored stakeholder file's number: the last "/"-separated segment of its "fileURL", which
  * must be a plain decimal number.
  */

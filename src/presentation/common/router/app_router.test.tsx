@@ -5,6 +5,7 @@ import { buildRoutes } from './app_router';
 import { intParameter } from './invalid_route_parameter';
 import { needsArgument, useRouteArgument, type RouteEntry } from './route_page';
 import { routeArguments } from './route_arguments';
+import { OrderDetailsArguments } from '../../orders/order_details_arguments';
 import { RouteNavigator } from './route_navigator';
 import { Screen } from './screen';
 
@@ -178,14 +179,39 @@ describe("the app's route table", () => {
     '/sms_verification_screen',
     '/services',
     '/web_view',
+    '/order_details',
+    '/order_attachments_screen',
   ])('%s refuses to open without its argument', async (path) => {
     const { routeTable } = await import('./route_table');
     const entry = routeTable.find((e) => e.path === path)!;
     expect(entry.requiresArgument?.(undefined) ?? true).toBe(false);
   });
 
-  it.each(['/sign_in', '/signup', '/privacy_policy', '/home/:hid'])('%s opens without an argument', async (path) => {
+  it.each(['/sign_in', '/signup', '/privacy_policy', '/home/:hid', '/my_requests'])(
+    '%s opens without an argument',
+    async (path) => {
+      const { routeTable } = await import('./route_table');
+      expect(routeTable.find((e) => e.path === path)!.requiresArgument).toBeUndefined();
+    },
+  );
+
+  it('opens the requests on the filter given, else on "الكل"', async () => {
     const { routeTable } = await import('./route_table');
-    expect(routeTable.find((e) => e.path === path)!.requiresArgument).toBeUndefined();
+    const entry = routeTable.find((e) => e.path === '/my_requests')!;
+    expect(entry.props!({ params: {}, argument: 'منتهية' })).toEqual({ filter: 'منتهية' });
+    expect(entry.props!({ params: {}, argument: undefined })).toEqual({ filter: 'الكل' });
+  });
+
+  it.each([
+    [new OrderDetailsArguments('رخصة بناء', 12), true],
+    [{ aServiceName: 'رخصة بناء', orderId: 12 }, true],
+    [{ orderId: 12 }, true],
+    [{ aServiceName: 'رخصة بناء', orderId: '12' }, false],
+    [{ aServiceName: 'رخصة بناء', orderId: NaN }, false],
+    [{ aServiceName: 7, orderId: 12 }, false],
+    [12, false],
+  ])('/order_details opens with %j: %s', async (argument, opens) => {
+    const { routeTable } = await import('./route_table');
+    expect(routeTable.find((e) => e.path === '/order_details')!.requiresArgument!(argument)).toBe(opens);
   });
 });

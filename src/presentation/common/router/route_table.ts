@@ -3,6 +3,7 @@ import {
   isMaalChatPayTaxesArguments,
   isMaalChatServiceVerifyArgs,
 } from '../../maalchat/maal_chat_arguments';
+import { isOrderDetailsArguments } from '../../orders/order_details_arguments';
 import SplashScreen from '../../splash/splash_screen';
 import { intParameter } from './invalid_route_parameter';
 import { needsArgument, type RouteEntry } from './route_page';
@@ -87,6 +88,24 @@ export const routeTable: RouteEntry[] = [
     screen: () => import('../../services/services_list_screen'),
     // the chosen category's {"serviceName", "serviceId"}
     ...needsArgument(hasFields('serviceName'), (argument) => ({ argument })),
+  },
+  {
+    path: '/my_requests',
+    screen: () => import('../../orders/my_requests_screen'),
+    // the filter to open on: "الكل" (also without one), "منتهية" or "قيد التنفيذ"
+    props: ({ argument }) => ({ filter: typeof argument === 'string' ? argument : 'الكل' }),
+  },
+  {
+    path: '/order_details',
+    screen: () => import('../../orders/order_details_screen'),
+    // an OrderDetailsArguments: the service's Arabic name and the request's number
+    ...needsArgument(isOrderDetailsArguments, (args) => ({ args })),
+  },
+  {
+    path: '/order_attachments_screen',
+    screen: () => import('../../orders/order_attachments_screen'),
+    // the request's approved documents (OrderAttachmentModel values)
+    ...needsArgument(Array.isArray, (attachments) => ({ attachments })),
   },
   {
     path: '/web_view',
