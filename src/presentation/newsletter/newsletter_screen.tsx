@@ -122,7 +122,7 @@ export default function NewsLetterScreen() {
   };
 
   return screen.provide(
-    <div className="newsletter page">
+    <div className="newsletter">
       <AccountAppBar />
       <form className="newsletter__form" noValidate onSubmit={subscribe} style={{ paddingBottom: keyboard }}>
         <p className="newsletter__intro">{NEWSLETTER_INTRO}</p>

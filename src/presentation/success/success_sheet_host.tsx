@@ -15,7 +15,14 @@ export type HostedSheetOptions = {
   closeOnDrag?: boolean;
 };
 
-type Shown = { id: number; model: SuccessBottomSheetModel; options: HostedSheetOptions; open: boolean };
+type Shown = {
+  id: number;
+  model: SuccessBottomSheetModel;
+  options: HostedSheetOptions;
+  open: boolean;
+  /** Stops the sheet's watch of the location. */
+  unwatch: () => void;
+};
 
 let root: Root | undefined;
 let container: HTMLElement | undefined;
@@ -51,6 +58,7 @@ function draw(): void {
 
 function closeSheet(id: number): void {
   if (shown?.id !== id || !shown.open) return;
+  shown.unwatch();
   shown = { ...shown, open: false };
   draw();
   setTimeout(() => {
@@ -60,16 +68,32 @@ function closeSheet(id: number): void {
   }, CLOSE_ANIMATION_MS);
 }
 
+/** Calls `onLeave` when the app's location changes from the current one (the back action, a link). */
+function watchLocation(onLeave: () => void): () => void {
+  const at = window.location.href;
+  const check = () => {
+    if (window.location.href !== at) onLeave();
+  };
+  window.addEventListener('hashchange', check);
+  window.addEventListener('popstate', check);
+  return () => {
+    window.removeEventListener('hashchange', check);
+    window.removeEventListener('popstate', check);
+  };
+}
+
 /**
- * Shows a success sheet that does not belong to any page: it stays up while the pages below it
- * change (the newsletter's sheet opens over the page that was under the closed form). One at a
- * time: a new sheet takes the place of an open one. Gives back the function that closes it.
+ * Shows a success sheet that does not belong to any page: it opens over the page shown now (the
+ * newsletter's sheet, over the page that was under the closed form) and closes when the app goes
+ * to another location under it, as a sheet of that page would. One at a time: a new sheet takes
+ * the place of an open one. Gives back the function that closes it.
  */
 export function showSuccessSheet(options: HostedSheetOptions): () => void {
+  shown?.unwatch();
   const id = ++lastId;
   const close = () => closeSheet(id);
   const model = new SuccessBottomSheetModel(options.title, options.message, () => options.action(close));
-  shown = { id, model, options, open: true };
+  shown = { id, model, options, open: true, unwatch: watchLocation(close) };
   // Not inside a render of another root: after the caller's own work.
   queueMicrotask(draw);
   return close;
@@ -77,6 +101,7 @@ export function showSuccessSheet(options: HostedSheetOptions): () => void {
 
 /** Removes the host and any sheet in it; for tests. */
 export function resetSuccessSheetHostForTesting(): void {
+  shown?.unwatch();
   shown = undefined;
   root?.unmount();
   container?.remove();

@@ -216,7 +216,7 @@ export default function SuggestionsComplaintsFormScreen() {
   });
 
   return screen.provide(
-    <div className="sc page sc--form">
+    <div className="sc sc--form">
       <AccountAppBar title={S.current.suggestions_complaints} />
       <form className="sc-form" noValidate onSubmit={send}>
         <div

@@ -10,7 +10,7 @@ import './suggestions_complaints.css';
 export default function SuggestionsComplaintsScreen() {
   const screen = useBaseScreen(SuggestionsComplaintsBloc);
   return screen.provide(
-    <div className="sc page">
+    <div className="sc">
       <AccountAppBar title={S.current.suggestions_complaints} />
       <main className="sc__body">
         <section className="sc-card" aria-labelledby="sc-card-title">
