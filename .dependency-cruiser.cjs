@@ -27,8 +27,8 @@ const CORE_EXCEPTIONS = [
 const DATA_EXCEPTIONS = [
   // Sign-out empties the account state's current user in the account data source.
   '^src/presentation/home/user_singleton\\.ts$',
-  // The order, payment and MaalChat clients send the back end's fixed Basic credential, a
-  // deployment setting like the service roots.
+  // The order, payment, MaalChat, newsletter and complaint clients are made with the back end's
+  // fixed Basic credential, a deployment setting like the service roots.
   '^src/environments/app_settings\\.ts$',
   // The weather client asks for the city's coordinates, a deployment setting too.
   '^src/environments/content_settings\\.ts$',

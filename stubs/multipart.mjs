@@ -30,3 +30,24 @@ export function parseMultipart(contentType, raw) {
   }
   return { parts };
 }
+
+/** The bytes of each file part of a multipart body, by part name. */
+export function fileContents(contentType, raw) {
+  const out = new Map();
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!m || !raw?.length) return out;
+  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
+  let pos = raw.indexOf(boundary);
+  while (pos !== -1) {
+    const start = pos + boundary.length;
+    const next = raw.indexOf(boundary, start);
+    if (next === -1) break;
+    const chunk = raw.subarray(start + 2, next - 2);
+    const headerEnd = chunk.indexOf('\r\n\r\n');
+    const header = chunk.subarray(0, headerEnd).toString('utf8');
+    const name = /\bname="([^"]*)"/i.exec(header)?.[1];
+    if (name !== undefined && /\bfilename="/i.test(header)) out.set(name, Buffer.from(chunk.subarray(headerEnd + 4)));
+    pos = next;
+  }
+  return out;
+}

@@ -15,6 +15,10 @@ import { OrderRemoteDataSource } from '../data/datasources/orders/order_remote_d
 import { OrderRemoteDataSourceImpl } from '../data/datasources/orders/order_remote_data_source_impl';
 import { CMSDataSource } from '../data/datasources/cms/cms_data_source';
 import { InterfaceCMSDataSource } from '../data/datasources/cms/interface_cms_data_source';
+import { ComplaintsAndSuggestionsRemoteDataSource } from '../data/datasources/complaints/complaints_and_suggestions_remote_data_source';
+import { ComplaintsAndSuggestionsRemoteDataSourceImpl } from '../data/datasources/complaints/complaints_and_suggestions_remote_data_source_impl';
+import { NewslatterRemoteDateSource } from '../data/datasources/newsletter/newslatter_remote_date_source';
+import { NewslatterDateSourceImp } from '../data/datasources/newsletter/newslatter_date_source_imp';
 
 export async function initDataSourcesStage(sl: ServiceLocator): Promise<void> {
   // registrations: keep them in the order of the stage's table
@@ -48,4 +52,16 @@ export async function initDataSourcesStage(sl: ServiceLocator): Promise<void> {
     sl.get(InterfaceLocalDataSource);
     return new MaalChatRemoteDateSourceImp(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider));
   });
+  sl.registerLazySingleton(
+    ComplaintsAndSuggestionsRemoteDataSource,
+    () =>
+      new ComplaintsAndSuggestionsRemoteDataSourceImpl(
+        sl.get(InterfaceNetworkConfigProvider),
+        sl.get(ISecureStorageProvider),
+      ),
+  );
+  sl.registerLazySingleton(
+    NewslatterRemoteDateSource,
+    () => new NewslatterDateSourceImp(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider)),
+  );
 }

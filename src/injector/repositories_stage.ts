@@ -24,6 +24,12 @@ import { InterfacePreferenceRepository } from '../domain/repositories/interface_
 import { InterfaceCMSDataSource } from '../data/datasources/cms/interface_cms_data_source';
 import { CMSRepository } from '../data/repositories/cms/cms_repository';
 import { InterfaceCMSRepository } from '../domain/repositories/cms/interface_cms_repository';
+import { ComplaintsAndSuggestionsRemoteDataSource } from '../data/datasources/complaints/complaints_and_suggestions_remote_data_source';
+import { ComplaintsAndSuggestionsRepository } from '../data/repositories/complaints/complaints_and_suggestions_repository';
+import { InterfaceComplaintsAndSuggestions } from '../domain/repositories/complaints/interface_complaints_and_suggestions';
+import { NewslatterRemoteDateSource } from '../data/datasources/newsletter/newslatter_remote_date_source';
+import { NewslatterRepository } from '../data/repositories/newsletter/newslatter_repository';
+import { InterfaceNewslatterRepository } from '../domain/repositories/newsletter/interface_newslatter_repository';
 
 export async function initRepositoriesStage(sl: ServiceLocator): Promise<void> {
   // registrations: keep them in the order of the stage's table
@@ -57,5 +63,17 @@ export async function initRepositoriesStage(sl: ServiceLocator): Promise<void> {
   sl.registerLazySingleton(
     InterfaceMaalChatRepository,
     () => new MaalChatRepository(sl.get(MaalChatRemoteDateSource), sl.get(InterfaceNetworkConfigProvider)),
+  );
+  sl.registerLazySingleton(
+    InterfaceComplaintsAndSuggestions,
+    () =>
+      new ComplaintsAndSuggestionsRepository(
+        sl.get(ComplaintsAndSuggestionsRemoteDataSource),
+        sl.get(InterfaceNetworkConfigProvider),
+      ),
+  );
+  sl.registerLazySingleton(
+    InterfaceNewslatterRepository,
+    () => new NewslatterRepository(sl.get(NewslatterRemoteDateSource), sl.get(InterfaceNetworkConfigProvider)),
   );
 }

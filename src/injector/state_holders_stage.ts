@@ -41,6 +41,11 @@ import { GetStakeholderAttachsUseCase } from '../domain/use_cases/services/get_s
 import { GetStakeholderLandFieldsUsecase } from '../domain/use_cases/services/get_stakeholder_land_fields_usecase';
 import { PaymentBloc } from '../presentation/paymnets/bloc/payment_bloc';
 import { ServiceBloc } from '../presentation/services/bloc/service_bloc';
+import { SubmitComplaintsUsecase } from '../domain/use_cases/complaints/submit_complaints_usecase';
+import { SubmitSuggestionsUsecase } from '../domain/use_cases/complaints/submit_suggestions_usecase';
+import { SuggestionsComplaintsBloc } from '../presentation/suggestions_complaints/bloc/suggestions_complaints_bloc';
+import { NewslatterSubsriptionUsecase } from '../domain/use_cases/newsletter/newslatter_subsription_usecase';
+import { NewsletterBloc } from '../presentation/newsletter/bloc/newsletter_bloc';
 
 export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
   // registrations: keep them in the order of the stage's table
@@ -104,6 +109,10 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
       ),
   );
   sl.registerLazySingleton(
+    SuggestionsComplaintsBloc,
+    () => new SuggestionsComplaintsBloc(sl.get(SubmitComplaintsUsecase), sl.get(SubmitSuggestionsUsecase)),
+  );
+  sl.registerLazySingleton(
     MenuBloc,
     () =>
       new MenuBloc(
@@ -118,4 +127,5 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
     OrderBloc,
     () => new OrderBloc(sl.get(GetOrdersUseCase), sl.get(GetFilteredOrdersUseCase), sl.get(GetOrderDetailsUsecase)),
   );
+  sl.registerLazySingleton(NewsletterBloc, () => new NewsletterBloc(sl.get(NewslatterSubsriptionUsecase)));
 }

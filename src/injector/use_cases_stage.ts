@@ -53,6 +53,11 @@ import { GetLocationsUsecase } from '../domain/use_cases/cms/get_locations_useca
 import { GetPlacesUsecase } from '../domain/use_cases/cms/get_places_usecase';
 import { GetTopicsUsecase } from '../domain/use_cases/cms/get_topics_usecase';
 import { GetTypesUsecase } from '../domain/use_cases/cms/get_types_usecase';
+import { InterfaceComplaintsAndSuggestions } from '../domain/repositories/complaints/interface_complaints_and_suggestions';
+import { SubmitComplaintsUsecase } from '../domain/use_cases/complaints/submit_complaints_usecase';
+import { SubmitSuggestionsUsecase } from '../domain/use_cases/complaints/submit_suggestions_usecase';
+import { InterfaceNewslatterRepository } from '../domain/repositories/newsletter/interface_newslatter_repository';
+import { NewslatterSubsriptionUsecase } from '../domain/use_cases/newsletter/newslatter_subsription_usecase';
 
 export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   const authRepository = () => sl.get(InterfaceAuthenticationRepository);
@@ -115,8 +120,20 @@ export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   sl.registerLazySingleton(MaalChatPayAllTaxesUsecase, () => new MaalChatPayAllTaxesUsecase(maalChatRepository()));
   sl.registerLazySingleton(ForgetPasswordUseCase, () => new ForgetPasswordUseCase(authRepository()));
   sl.registerLazySingleton(
+    SubmitComplaintsUsecase,
+    () => new SubmitComplaintsUsecase(sl.get(InterfaceComplaintsAndSuggestions)),
+  );
+  sl.registerLazySingleton(
+    SubmitSuggestionsUsecase,
+    () => new SubmitSuggestionsUsecase(sl.get(InterfaceComplaintsAndSuggestions)),
+  );
+  sl.registerLazySingleton(
     ValidateUserAndGenerateVerificationCodeUsecase,
     () => new ValidateUserAndGenerateVerificationCodeUsecase(authRepository()),
+  );
+  sl.registerLazySingleton(
+    NewslatterSubsriptionUsecase,
+    () => new NewslatterSubsriptionUsecase(sl.get(InterfaceNewslatterRepository)),
   );
   sl.registerLazySingleton(CheckUserSubscriptionUseCase, () => new CheckUserSubscriptionUseCase(authRepository()));
   sl.registerLazySingleton(GetPaymentKeyServiceUsecase, () => new GetPaymentKeyServiceUsecase(serviceRepository()));

@@ -3,6 +3,7 @@
 // Every route needs a valid user token.
 import { findService } from '../data/services_data.mjs';
 import { onePagePdf, solidGif, solidPng } from '../data/sample_files.mjs';
+import { fileContents } from '../multipart.mjs';
 import { E_SERVICES } from '../paths.mjs';
 
 const ORDERS = `${E_SERVICES}/Orders`;
@@ -309,25 +310,4 @@ export function registerOrders(router, state) {
       reply.json(200, { id });
     }),
   );
-}
-
-/** The bytes of each file part of a multipart body, by part name. */
-function fileContents(contentType, raw) {
-  const out = new Map();
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!m || !raw?.length) return out;
-  const boundary = Buffer.from(`--${m[1] ?? m[2]}`);
-  let pos = raw.indexOf(boundary);
-  while (pos !== -1) {
-    const start = pos + boundary.length;
-    const next = raw.indexOf(boundary, start);
-    if (next === -1) break;
-    const chunk = raw.subarray(start + 2, next - 2);
-    const headerEnd = chunk.indexOf('\r\n\r\n');
-    const header = chunk.subarray(0, headerEnd).toString('utf8');
-    const name = /\bname="([^"]*)"/i.exec(header)?.[1];
-    if (name !== undefined && /\bfilename="/i.test(header)) out.set(name, Buffer.from(chunk.subarray(headerEnd + 4)));
-    pos = next;
-  }
-  return out;
 }

@@ -11,12 +11,14 @@ import { HttpTransportError } from '../../core/network/http_transport_error';
 import { ForgetPasswordModel } from '../../domain/entities/auth/forget_password_model';
 import { UserCredentials } from '../../domain/entities/auth/user_credentials';
 import { MaalChatVerifyModel } from '../../domain/entities/maalchat/maal_chat_verify_model';
+import { NewsletterModel } from '../../domain/entities/newsletter/newsletter_model';
 import { S } from '../../generated/l10n';
 import { useStubServer, type StubServer } from '../../../tests/support/stubs_server';
 // @ts-expect-error plain JavaScript module without types
 import { createStubServer } from '../../../stubs/server.mjs';
 import { AuthRemoteDataSourceImpl } from '../datasources/auth/auth_remote_data_source_impl';
 import { MaalChatRemoteDateSourceImp } from '../datasources/maalchat/maal_chat_remote_date_source_imp';
+import { NewslatterDateSourceImp } from '../datasources/newsletter/newslatter_date_source_imp';
 import { OrderRemoteDataSourceImpl } from '../datasources/orders/order_remote_data_source_impl';
 import { PaymentRemoteDataSourceImpl } from '../datasources/paymnets/payment_remote_data_source_impl';
 import { LocalDataSource } from '../datasources/services/local_data_source';
@@ -30,6 +32,7 @@ import {
 } from '../../../tests/support/e_services.test_support';
 import { AuthenticationRepository } from './authentication_repository';
 import { MaalChatRepository } from './maalchat/maal_chat_repository';
+import { NewslatterRepository } from './newsletter/newslatter_repository';
 import { OrderRepository } from './orders/order_repository';
 import { PaymentRepository } from './paymnets/payment_repository';
 import { ServiceRepository } from './services/service_repository';
@@ -90,6 +93,14 @@ const operations: [name: string, path: string, run: Run][] = [
     (d, n) =>
       new AuthenticationRepository(new AuthRemoteDataSourceImpl(n, d.storage), n).forgetPassword(
         new ForgetPasswordModel('1234', '900000001', 'Aa1!aaaa', 'Aa1!aaaa'),
+      ),
+  ],
+  [
+    'NewslatterRepository.subsription',
+    '/VelmoriaApi/v1/Newsletter',
+    (d, n) =>
+      new NewslatterRepository(new NewslatterDateSourceImp(n, d.storage), n).subsription(
+        new NewsletterModel('a@b.test', ''),
       ),
   ],
 ];

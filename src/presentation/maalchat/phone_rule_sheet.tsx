@@ -1,5 +1,5 @@
 import { Drawer } from 'vaul';
-import { useKeyboardInset } from '../success/success_bottom_sheet';
+import { useKeyboardInset } from '../common/use_keyboard_inset';
 
 export const PHONE_RULE_TITLE = 'عذراً';
 export const PHONE_RULE_TEXT = 'رقم الهاتف يجب ان يتكون من 10 خانات';

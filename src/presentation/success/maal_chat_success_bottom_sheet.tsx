@@ -1,6 +1,7 @@
 import { Drawer } from 'vaul';
 import type { MaalChatSuccessScreenModel } from './maal_chat_success_screen_model';
-import { BACK_HOME_LABEL, SUCCESS_ICON, useKeyboardInset } from './success_bottom_sheet';
+import { useKeyboardInset } from '../common/use_keyboard_inset';
+import { BACK_HOME_LABEL, SUCCESS_ICON } from './success_bottom_sheet';
 import './success_bottom_sheet.css';
 
 export const RECEIPT_NOTE = 'الرجاء حفظ رقم سند القبض الخاص ببلدية فيلموريا';

@@ -78,10 +78,18 @@ export class RouteNavigator {
 
   /**
    * The back action: closes the top page. A page opened first (a shared link, a reload) has no
-   * page of the app below it, so closing it goes home instead of leaving the app.
+   * page of the app below it, so closing it goes home instead of leaving the app. Resolves once the
+   * page below is the one shown.
    */
   static pop(): Promise<void> {
-    return navigateOrHold(() => (historyDepth() === 0 ? RouteNavigator.replaceWithHome() : router().navigate(-1)));
+    return navigateOrHold(() => (historyDepth() === 0 ? RouteNavigator.replaceWithHome() : RouteNavigator.goBack()));
+  }
+
+  private static async goBack(): Promise<void> {
+    const r = router();
+    const settled = settledAt(r, historyDepth() - 1);
+    void r.navigate(-1);
+    await settled;
   }
 
   /** Closes the `count` top pages at once, returning to the page that lies that far below. */

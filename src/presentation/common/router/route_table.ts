@@ -89,6 +89,15 @@ export const routeTable: RouteEntry[] = [
     // the chosen category's {"serviceName", "serviceId"}
     ...needsArgument(hasFields('serviceName'), (argument) => ({ argument })),
   },
+  { path: '/newsletter', screen: () => import('../../newsletter/newsletter_screen') },
+  {
+    path: '/suggestions_complaints',
+    screen: () => import('../../suggestions_complaints/suggestions_complaints_screen'),
+  },
+  {
+    path: '/suggestions_complaints_form',
+    screen: () => import('../../suggestions_complaints/suggestions_complaints_form_screen'),
+  },
   {
     path: '/my_requests',
     screen: () => import('../../orders/my_requests_screen'),
