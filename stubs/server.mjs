@@ -69,7 +69,7 @@ export function createStubServer({ port = 8787, host = '127.0.0.1', tokenLifetim
     }
     const url = new URL(req.url ?? '/', 'http://stubs.local');
     if (staticDir && req.method === 'GET' && !isServicePath(url.pathname)) {
-      serveStatic(staticDir, url.pathname, res);
+      serveStatic(staticDir, url.pathname, res, req.headers);
       return;
     }
     let raw;
