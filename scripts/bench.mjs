@@ -147,18 +147,22 @@ async function measureBlank(browser, url) {
 /** "#/home/0" until a tap on another tab answers (that tab becomes the chosen one). */
 async function measureHome(browser, url) {
   const { context, page } = await newPage(browser, true);
+  // Records the moment the tab is chosen, in the page, so the figure does not wait for the bench.
+  await page.addInitScript((selector) => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector(selector)?.getAttribute('aria-selected') !== 'true') return;
+      window.__answeredAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected'] });
+  }, OTHER_TAB);
   await page.goto(url);
   const tab = page.locator(OTHER_TAB);
   let answeredAt;
   for (let tries = 0; answeredAt === undefined && tries < 20; tries += 1) {
     await tab.tap();
     try {
-      await page.waitForFunction(
-        (selector) => document.querySelector(selector)?.getAttribute('aria-selected') === 'true',
-        OTHER_TAB,
-        { timeout: 1000 },
-      );
-      answeredAt = await page.evaluate(() => performance.now());
+      await page.waitForFunction(() => typeof window.__answeredAt === 'number', undefined, { timeout: 1000 });
+      answeredAt = await page.evaluate(() => window.__answeredAt);
     } catch {
       // the tap came before the bar could answer it: tap again
     }
@@ -321,7 +325,10 @@ try {
   const sum = (list) => kb(list.reduce((n, f) => n + gz(f), 0));
 
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const referenced = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => join(outDir, m[1]));
+  // what the page itself names: its entry script, its styles and its preloads
+  const referenced = [...new Set([...html.matchAll(/"\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]))].map(
+    (name) => join(outDir, name),
+  );
 
   const { createStubServer } = await import('../stubs/server.mjs');
   stubs = await createStubServer({ port, staticDir: outDir }).start();
@@ -338,8 +345,11 @@ try {
   }
   const blankFcp = median(throttled.blank);
   const appFcp = median(throttled.app.map((r) => r.firstContentfulPaint));
-  const firstScreenChunks = chunkList(outDir, throttled.app[0].responses);
-  const homeChunks = chunkList(outDir, throttled.home[0].responses);
+  // the run of the median size stands for all (what lands before the tap varies a little)
+  const middle = (list) => [...list].sort((a, b) => a.gzipKB - b.gzipKB)[Math.floor(list.length / 2)];
+  const firstScreenChunks = middle(throttled.app.map((r) => chunkList(outDir, r.responses)));
+  const homeRuns = throttled.home.map((r) => chunkList(outDir, r.responses));
+  const homeChunks = middle(homeRuns);
   await browser.close();
   browser = undefined;
 
@@ -388,6 +398,7 @@ try {
     firstScreenChunks,
     homeTab: {
       interactiveGzipKB: homeChunks.gzipKB,
+      interactiveGzipKBRuns: homeRuns.map((r) => r.gzipKB),
       ...homeChunks,
       estimatedByOrigin: origins(
         modules,
