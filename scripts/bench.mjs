@@ -175,7 +175,8 @@ async function measureHome(browser, url) {
 
 /**
  * How many rounds of requests the responses came in, one after another: a request that started
- * only after another had ended may have waited for it, so it counts one round after that one.
+ * only after another had ended may have waited for it, so it counts one round after that one. An
+ * upper bound: a request started late for another reason counts as a later round too.
  */
 function waves(responses) {
   const sorted = [...responses].sort((a, b) => a.startMs - b.startMs);

@@ -72,7 +72,7 @@ function startScript(load) {
 }
 
 /** How many of the start script's tags go in one task. */
-const START_BATCH = 6;
+const START_BATCH = 10;
 
 /**
  * @param {{ preloadModules?: string[], preloadFonts?: string[] }} options `preloadModules`: ends of
