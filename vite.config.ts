@@ -2,10 +2,34 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { deploymentSettings } from './scripts/deployment_settings.mjs';
+import { FileSystemIconLoader } from 'unplugin-icons/loaders';
+import { firstPaint } from './scripts/first_paint_plugin.mjs';
 
 export default defineConfig({
   base: './',
-  plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react' }), deploymentSettings()],
+  plugins: [
+    react(),
+    Icons({
+      compiler: 'jsx',
+      jsx: 'react',
+      // the app's own pictures as components too ('~icons/images/velmoria_municipality')
+      customCollections: { images: FileSystemIconLoader('./public/assets/images') },
+    }),
+    firstPaint({
+      // What the first screen needs before it answers, fetched with the entry instead of after it:
+      // the locator's stages, the stored settings' web code, the home location's view and the
+      // reachability check that its tabs ask on a tap. A tab page that shows first goes here too.
+      preloadModules: [
+        'src/injector/injector.ts',
+        '@capacitor/preferences/dist/esm/web.js',
+        'src/presentation/navigation/navigation_screen.tsx',
+        '@capacitor/network/dist/esm/web.js',
+      ],
+      // the first screen's text: the tab labels and the page title, in the regular weight
+      preloadFonts: ['cairo-arabic-400-normal.woff2'],
+    }),
+    deploymentSettings(),
+  ],
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   build: { target: 'es2022', sourcemap: false },

@@ -1,9 +1,18 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
+import { FileSystemIconLoader } from 'unplugin-icons/loaders';
 
 export default defineConfig({
-  plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react' })],
+  plugins: [
+    react(),
+    Icons({
+      compiler: 'jsx',
+      jsx: 'react',
+      // the app's own pictures as components too ('~icons/images/velmoria_municipality')
+      customCollections: { images: FileSystemIconLoader('./public/assets/images') },
+    }),
+  ],
   test: {
     reporters: process.env.VITEST_JSON_DIR ? ['default', 'json'] : ['default'],
     outputFile: { json: `${process.env.VITEST_JSON_DIR ?? '.'}/unit.json` },

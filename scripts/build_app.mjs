@@ -11,7 +11,8 @@ export function serviceEnv(stubsUrl) {
   };
 }
 
-export async function buildApp(outDir, stubsUrl) {
+/** `plugins` are added to the app's own (the bench uses one to read the chunks' modules). */
+export async function buildApp(outDir, stubsUrl, plugins = []) {
   Object.assign(process.env, serviceEnv(stubsUrl));
-  await build({ mode: STAND_IN_MODE, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ mode: STAND_IN_MODE, logLevel: 'warn', plugins, build: { outDir, emptyOutDir: true } });
 }

@@ -76,7 +76,7 @@ export function createStubServer({
     }
     const url = new URL(req.url ?? '/', 'http://stubs.local');
     if (staticDir && req.method === 'GET' && !isServicePath(url.pathname)) {
-      serveStatic(staticDir, url.pathname, res);
+      serveStatic(staticDir, url.pathname, res, req.headers);
       return;
     }
     let raw;

@@ -1,5 +1,6 @@
 // The program's entry: fills the service locator, asks for the portrait lock, then starts the root
 // view inside the configuration it carries.
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { S } from '../generated/l10n';
 import '../presentation/common/theme/theme_styles';
@@ -9,12 +10,30 @@ import { Config } from './config';
 import { ConfigWrapper } from './config_wrapper';
 import { environment } from './environment';
 
+/**
+ * Paints the stored theme before the root view draws anything, so that a dark start does not flash
+ * light (the page's own splash is white in both themes, so the page does not need it earlier). The
+ * key is the one the preferences store keeps the theme setting under.
+ */
+function applyStoredTheme(): void {
+  try {
+    if (localStorage.getItem('CapacitorStorage.app_theme') === 'true') document.documentElement.dataset.theme = 'dark';
+  } catch {
+    // no storage: the root view reads the setting itself
+  }
+}
+
 function startRoot(container: HTMLElement): void {
   const config = Config.fromJson(environment);
-  createRoot(container).render(
-    <ConfigWrapper config={config}>
-      <MunicipalityApp />
-    </ConfigWrapper>,
+  const root = createRoot(container);
+  // As a transition, the first drawing of the app yields to the browser every few milliseconds
+  // instead of holding the page's thread in one long task.
+  startTransition(() =>
+    root.render(
+      <ConfigWrapper config={config}>
+        <MunicipalityApp />
+      </ConfigWrapper>,
+    ),
   );
 }
 
@@ -29,6 +48,7 @@ function showStartFailure(container: HTMLElement, error: unknown): void {
 }
 
 export async function main(container: HTMLElement = document.getElementById('root')!): Promise<void> {
+  applyStoredTheme();
   try {
     // The locator's stages (and the data layer they make) load beside the first chunk, with the
     // Arabic messages, while the page's own splash is on screen.

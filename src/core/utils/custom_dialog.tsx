@@ -4,6 +4,7 @@ import IconSignalWifi4Bar from '~icons/ic/baseline-signal-wifi-4-bar';
 import IconSignalWifiConnectedNoInternet4 from '~icons/ic/baseline-signal-wifi-connected-no-internet-4';
 import { S } from '../../generated/l10n';
 import { NoticeView } from './notice_view';
+import { toasterDemand } from './toaster_demand';
 
 export const errorNoticeDuration = 5000;
 export const messageNoticeDuration = 3000;
@@ -12,8 +13,12 @@ const errorNoticeColor = '#1B305D';
 const messageNoticeColor = '#A5D6A7';
 const noInternetIconColor = '#FFEE58';
 
-/** Shows one notice; the notice on screen, if any, goes first. */
+/**
+ * Shows one notice; the notice on screen, if any, goes first. Before the overlay is there, the notice
+ * asks for it and waits for it.
+ */
 function showNotice(content: ReactNode, duration: number): void {
+  toasterDemand.request();
   toast.dismiss();
   toast.custom(() => <>{content}</>, { duration, unstyled: true });
 }

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '../../core/either';
 import { ErrorModel } from '../../core/error/failures';
@@ -10,8 +10,10 @@ import { GetUserLanguageUseCase } from '../../domain/use_cases/settings/get_user
 import { SetThemeUseCase } from '../../domain/use_cases/settings/set_theme_use_case';
 import { SetUserLanguageUseCase } from '../../domain/use_cases/settings/set_user_language_use_case';
 import { sl } from '../../core/service_locator';
+import { CustomDialog } from '../../core/utils/custom_dialog';
+import { toasterDemand } from '../../core/utils/toaster_demand';
 import { useBlocSender, type EventSender } from '../common/bloc_provider';
-import { screenNotices } from '../common/screen_notices';
+import { preloadNotices, screenNotices } from '../common/screen_notices';
 import { GetThemeEvent, SetThemeEvent } from './app_events';
 import { AppBloc } from './app_bloc';
 import { MunicipalityApp } from './municipality_app';
@@ -65,6 +67,7 @@ function mount() {
 
 beforeEach(() => {
   sl.reset();
+  toasterDemand.reset();
   window.history.replaceState(null, '', '#/privacy_policy');
   document.documentElement.removeAttribute('data-theme');
 });
@@ -105,5 +108,36 @@ describe('MunicipalityApp', () => {
     await settle();
     expect(theme()).not.toBe('dark');
     expect(screenNotices.errorIcon).toHaveBeenCalledWith('Default Error');
+  });
+
+  describe('the toast overlay', () => {
+    const overlay = () => document.querySelector('section[aria-live="polite"]');
+    /** Idle moments that have been asked for, run only when the test says so. */
+    let idle: (() => void)[];
+    beforeEach(() => {
+      idle = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('comes with the notice code once the page is idle after the first screen, not before', async () => {
+      sl.registerSingleton(AppBloc, appBloc({ dark: false }));
+      mount();
+      await settle();
+      expect(overlay()).toBeNull();
+      expect(preloadNotices).not.toHaveBeenCalled();
+      act(() => idle.forEach((run) => run()));
+      await waitFor(() => expect(overlay()).not.toBeNull());
+      expect(preloadNotices).toHaveBeenCalledTimes(1);
+    });
+
+    it('comes at once for a notice raised before then, and shows that notice', async () => {
+      sl.registerSingleton(AppBloc, appBloc({ dark: false }));
+      act(() => CustomDialog.showErrorIconNotification(<svg />, 'تعذر الاتصال بالخادم'));
+      mount();
+      // no idle moment is ever run here: the notice itself brought the overlay
+      expect(await screen.findByText('تعذر الاتصال بالخادم')).toBeInTheDocument();
+    });
   });
 });

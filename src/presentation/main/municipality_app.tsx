@@ -1,7 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
 import { useLoadInstanceConfig } from '../../environments/config_wrapper';
+import { afterFirstScreen } from '../common/after_first_screen';
 import { useBaseScreen } from '../common/base_stateful_widget';
+import { toasterDemand } from '../../core/utils/toaster_demand';
 import { EventType } from '../common/events/event_type';
 import { successData } from '../common/states/general_states';
 import { preloadNotices } from '../common/screen_notices';
@@ -14,10 +16,20 @@ import { AppBloc } from './app_bloc';
 
 export const APP_TITLE = 'بلدية فيلموريا';
 
-// The toast overlay loads after the first screen; no notice can be due before it.
+// The toast overlay loads after the first screen (toaster_demand.ts).
 const AppToaster = lazy(() =>
   import('../../core/utils/app_toaster').then(({ AppToaster: Toaster }) => ({ default: Toaster })),
 );
+
+/** The toast overlay once it is asked for; only this view redraws then, not the app around it. */
+function DeferredToaster() {
+  const wanted = useSyncExternalStore(toasterDemand.subscribe, () => toasterDemand.wanted);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <AppToaster />
+    </Suspense>
+  ) : null;
+}
 
 /** Dark icons and text on a white status bar. A browser has no status bar: its refusal is ignored. */
 async function styleStatusBar(): Promise<void> {
@@ -66,8 +78,12 @@ export function MunicipalityApp() {
     html.dir = 'rtl';
     document.title = APP_TITLE;
     void styleStatusBar();
-    const preload = setTimeout(preloadNotices, 0);
-    return () => clearTimeout(preload);
+    // The overlay and the notice code, for the notices to come; a notice raised earlier asks for
+    // the overlay itself.
+    return afterFirstScreen(() => {
+      toasterDemand.request();
+      preloadNotices();
+    });
   }, []);
 
   return screen.provide(
@@ -75,9 +91,7 @@ export function MunicipalityApp() {
       <RootBuildContext.Provider value={build}>
         <RouterProvider router={getRouter()} />
       </RootBuildContext.Provider>
-      <Suspense fallback={null}>
-        <AppToaster />
-      </Suspense>
+      <DeferredToaster />
     </RefreshConfiguration.Provider>,
   );
 }

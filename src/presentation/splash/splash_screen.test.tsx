@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNavigator } from '../common/router/route_navigator';
 import SplashScreen from './splash_screen';
@@ -26,6 +26,13 @@ describe('SplashScreen', () => {
     unmount();
     act(() => vi.advanceTimersByTime(20000));
     expect(RouteNavigator.goHome).not.toHaveBeenCalled();
+  });
+
+  it('shows the logo, the ring and the slogan by their names', () => {
+    render(<SplashScreen />);
+    expect(screen.getByRole('img', { name: 'بلدية فيلموريا' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'جار التحميل' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'نحن فيلموريا' })).toHaveAttribute('src', './assets/images/we_velmoria.svg');
   });
 
   it("takes over from the page's inline splash", () => {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { removeBootSplash } from '../common/router/boot_splash';
 import { RouteNavigator } from '../common/router/route_navigator';
+import VelmoriaLogo from '~icons/images/velmoria_municipality';
 import './splash_screen.css';
 
 /** Seconds between two ticks of the countdown. */
@@ -33,9 +34,17 @@ export default function SplashScreen() {
 
   return (
     <main className="splash" aria-busy="true">
-      <img className="splash__logo" src="./assets/images/velmoria_municipality.svg" alt="بلدية فيلموريا" />
+      {/* The same logo as the page's own splash (index.html), drawn in the page: taking over from
+          that splash changes nothing on screen and fetches nothing. */}
+      <VelmoriaLogo className="splash__logo" width={240} height={240} />
       <div className="splash__ring" role="progressbar" aria-label="جار التحميل" />
-      <img className="splash__slogan" src="./assets/images/we_velmoria.svg" alt="نحن فيلموريا" />
+      <img
+        className="splash__slogan"
+        src="./assets/images/we_velmoria.svg"
+        width={260}
+        height={60}
+        alt="نحن فيلموريا"
+      />
     </main>
   );
 }

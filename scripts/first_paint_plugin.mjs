@@ -1,0 +1,180 @@
+// Build steps of the page's first paint and of the first screen's loading:
+// - the SVG images of index.html marked `data-inline` are written into the page as markup, so the
+//   page's own splash paints with the page itself and needs no request;
+// - the entry's stylesheet is written into the page, so that no request holds the first paint;
+// - the chunks the first screen needs (`preloadModules`, and every chunk they import) are module
+//   preloads of the page, with their styles preloaded, so they are fetched at once instead of in
+//   waves, each wave waiting for the code of the one before it to run;
+// - the font files of the first screen's text (`preloadFonts`) are preloaded;
+// - the entry script and those preloads start right after the first frame, so none holds it.
+import { readFileSync, rmSync } from 'node:fs';
+import { join, posix } from 'node:path';
+
+/**
+ * The markup of an image of the public folder, given by its address in the page ("./assets/x.svg"),
+ * to stand in the page in place of an `<img>` with the image's class and size.
+ */
+function inlineSvg(publicDir, img) {
+  const src = /\ssrc="([^"]+)"/.exec(img)?.[1];
+  if (!src?.endsWith('.svg')) throw new Error(`first paint: ${img} is no SVG image to write into the page`);
+  const attrs = ['class', 'width', 'height']
+    .map((name) => new RegExp(`\\s${name}="([^"]*)"`).exec(img))
+    .filter(Boolean)
+    .map((m) => m[0])
+    .join('');
+  const svg = readFileSync(join(publicDir, src.replace(/^\.?\//, '')), 'utf8').trim();
+  return svg.replace(/^<svg\b/, `<svg${attrs} aria-hidden="true"`);
+}
+
+/** The page's copy of a stylesheet, its url()s made relative to the page instead of to the file. */
+function inlineCss(css, fileName, base) {
+  if (!base.startsWith('.') && base !== '') return css; // an absolute base: the addresses hold anywhere
+  const dir = posix.dirname(fileName);
+  return css.replace(/url\((["']?)([^"')]+)\1\)/g, (whole, quote, url) =>
+    /^(data:|[a-z]+:|\/|#)/i.test(url) ? whole : `url(${quote}./${posix.join(dir, url)}${quote})`,
+  );
+}
+
+/**
+ * The page's script that starts the app: after the first frame (a frame callback, then a task), or at
+ * once in a page that is not shown and so paints no frame. The tags go in a few at a time, each lot
+ * in its own task, since starting a request takes the page's thread a moment.
+ */
+function startScript(load) {
+  return `
+      (() => {
+        const load = ${JSON.stringify(load)};
+        let next = 0;
+        const addSome = () => {
+          for (const end = next + ${START_BATCH}; next < end && next < load.length; next += 1) {
+            const [rel, href, as, type] = load[next];
+            const tag = document.createElement(rel === 'script' ? 'script' : 'link');
+            if (rel === 'script') tag.type = 'module';
+            else tag.rel = rel;
+            if (as) tag.as = as;
+            if (type) tag.type = type;
+            tag.crossOrigin = '';
+            tag[rel === 'script' ? 'src' : 'href'] = href;
+            document.head.append(tag);
+          }
+          if (next < load.length) setTimeout(addSome);
+        };
+        let started = false;
+        const start = () => {
+          if (started) return;
+          started = true;
+          addSome();
+        };
+        if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(start));
+        else start();
+      })();
+    `;
+}
+
+/** How many of the start script's tags go in one task. */
+const START_BATCH = 10;
+
+/**
+ * @param {{ preloadModules?: string[], preloadFonts?: string[] }} options `preloadModules`: ends of
+ *   module paths ("src/injector/injector.ts", "@capacitor/network/dist/esm/web.js") whose chunks the
+ *   first screen needs; `preloadFonts`: names of font files ("cairo-arabic-400-normal.woff2").
+ */
+export function firstPaint({ preloadModules = [], preloadFonts = [] } = {}) {
+  let publicDir = 'public';
+  let base = './';
+  /** The stylesheets written into the page. */
+  const inlined = [];
+  return [
+    {
+      name: 'first-paint:inline-images',
+      configResolved(config) {
+        publicDir = config.publicDir;
+        base = config.base;
+      },
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html) =>
+          html.replace(/<img\b[^>]*>/g, (tag) => (/\sdata-inline\b/.test(tag) ? inlineSvg(publicDir, tag) : tag)),
+      },
+    },
+    {
+      name: 'first-paint:inline-styles-and-preloads',
+      apply: 'build',
+      buildStart() {
+        inlined.length = 0;
+      },
+      // The stylesheet file stays only if some chunk still asks for it.
+      writeBundle(options, bundle) {
+        const chunks = Object.values(bundle).filter((f) => f.type === 'chunk');
+        for (const fileName of inlined) {
+          if (!chunks.some((c) => c.code.includes(posix.basename(fileName))))
+            rmSync(join(options.dir, fileName), { force: true });
+        }
+      },
+      transformIndexHtml: {
+        order: 'post',
+        handler(html, { bundle }) {
+          if (!bundle) return html;
+          const files = Object.values(bundle);
+          const chunks = files.filter((f) => f.type === 'chunk');
+          const href = (fileName) => `${base}${fileName}`;
+
+          // The entry's stylesheet, in the page.
+          html = html.replace(/<link\b[^>]*rel="stylesheet"[^>]*>/g, (tag) => {
+            const fileName = /\shref="([^"]+)"/.exec(tag)?.[1]?.slice(base.length);
+            const css = fileName && bundle[fileName];
+            if (!css || css.type !== 'asset') return tag;
+            // The chunks that share code with the entry list its styles among what their dynamic
+            // imports wait for: they are in the page now, so nothing waits for them.
+            for (const chunk of chunks) chunk.viteMetadata?.importedCss.delete(fileName);
+            inlined.push(fileName);
+            return `<style>${inlineCss(String(css.source), fileName, base)}</style>`;
+          });
+
+          // The first screen's chunks, with what they import, and their styles.
+          const inPage = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+          const wanted = new Set();
+          const add = (chunk) => {
+            if (wanted.has(chunk.fileName) || inPage.has(chunk.fileName)) return;
+            wanted.add(chunk.fileName);
+            for (const name of chunk.imports) add(bundle[name]);
+          };
+          for (const end of preloadModules) {
+            const chunk =
+              chunks.find((c) => c.facadeModuleId?.endsWith(end)) ??
+              chunks.find((c) => c.moduleIds.some((id) => id.endsWith(end)));
+            if (!chunk) throw new Error(`first paint: no chunk holds ${end}`);
+            add(chunk);
+          }
+          const styles = [...wanted].flatMap((name) => [...(bundle[name].viteMetadata?.importedCss ?? [])]);
+          const fonts = preloadFonts.map((font) => {
+            const asset = files.find(
+              (f) => f.type === 'asset' && (f.originalFileNames ?? []).some((n) => n.endsWith(`/${font}`)),
+            );
+            if (!asset) throw new Error(`first paint: no font file ${font}`);
+            return asset.fileName;
+          });
+          // The entry script and the preloads start once the page's splash is painted: requested
+          // earlier, they only hold the first frame (their requests and their compiling take the
+          // page's thread), and a page load audit counts them against the first paint.
+          let entry;
+          html = html.replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src) => {
+            entry = src;
+            return '';
+          });
+          if (!entry) throw new Error('first paint: no entry script in the page');
+          const load = [
+            ['script', entry],
+            ...[...wanted].map((f) => ['modulepreload', href(f)]),
+            ...styles.map((f) => ['preload', href(f), 'style']),
+            ...fonts.map((f) => ['preload', href(f), 'font', 'font/woff2']),
+          ];
+          return {
+            html,
+            tags: [{ tag: 'script', children: startScript(load), injectTo: 'body' }],
+          };
+        },
+      },
+    },
+  ];
+}

@@ -1,0 +1,28 @@
+/** How long an idle moment may be waited for before the task runs anyway. */
+export const IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Runs `task` once, when the page has loaded and the browser is next idle: for work that the first
+ * screen does not need. Returns a cancel function.
+ */
+export function afterFirstScreen(task: () => void): () => void {
+  let cancel = () => {};
+  const whenIdle = () => {
+    const { requestIdleCallback, cancelIdleCallback } = window;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
+      cancel = () => cancelIdleCallback?.(id);
+    } else {
+      // no idle callbacks (Safari): a moment after the load instead
+      const id = setTimeout(task, 200);
+      cancel = () => clearTimeout(id);
+    }
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else {
+    const onLoad = () => whenIdle();
+    window.addEventListener('load', onLoad, { once: true });
+    cancel = () => window.removeEventListener('load', onLoad);
+  }
+  return () => cancel();
+}
