@@ -63,12 +63,18 @@ function isCancel(error: unknown): boolean {
   return /cancel/i.test(text);
 }
 
-/** One photo from the gallery, or null when the citizen cancels. */
+/** One photo from the gallery at its full size and quality, or null when the citizen cancels. */
 export async function pickGalleryPhoto(): Promise<File | null> {
   if (!Capacitor.isNativePlatform()) return chooseWithFileInput(IMAGE_ACCEPT);
   const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
   try {
-    const photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri });
+    const photo = await Camera.getPhoto({
+      source: CameraSource.Photos,
+      resultType: CameraResultType.Uri,
+      // no reduction: the photo goes as it is in the gallery
+      quality: 100,
+      correctOrientation: false,
+    });
     const path = photo.webPath ?? photo.path;
     if (!path) return null;
     const extension = photo.format || 'jpeg';
