@@ -73,7 +73,6 @@ export async function pickGalleryPhoto(): Promise<File | null> {
       resultType: CameraResultType.Uri,
       // no reduction: the photo goes as it is in the gallery
       quality: 100,
-      correctOrientation: false,
     });
     const path = photo.webPath ?? photo.path;
     if (!path) return null;
