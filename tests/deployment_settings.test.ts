@@ -3,12 +3,9 @@
 // stand-in services, or one given its settings, goes on.
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain JavaScript module without types
-import {
-  malformedSettings,
-  missingSettings,
-  REQUIRED_SETTINGS,
-  STAND_IN_MODE,
-} from '../scripts/deployment_settings.mjs';
+import * as deployment from '../scripts/deployment_settings.mjs';
+
+const { malformedSettings, missingSettings, REQUIRED_SETTINGS, STAND_IN_MODE } = deployment;
 
 // Vite's own types would bring Node's into the app's type check: it is loaded untyped.
 const VITE = 'vite';
