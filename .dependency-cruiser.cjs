@@ -39,6 +39,9 @@ const PRESENTATION_EXCEPTIONS = [
   '^src/environments/(app_settings|content_settings)\\.ts$',
   // The root view wraps the app in the configuration and loads the global instance from it.
   '^src/environments/(config|config_wrapper)\\.tsx?$',
+  // The request form's stakeholder attachment field fetches a stored image straight from the
+  // service data source (taken from the locator), with the stored file's number read from its address.
+  '^src/data/datasources/services/(service_remote_data_source|stored_file_address)\\.ts$',
 ];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
