@@ -51,16 +51,43 @@ export function inputFieldFor(
           new TextEditingController(),
         );
       }
-      return new ServiceTextInputField(name, 'name', new TextEditingController(), definition, name, required, false, HINT_COLOR);
+      return new ServiceTextInputField(
+        name,
+        'name',
+        new TextEditingController(),
+        definition,
+        name,
+        required,
+        false,
+        HINT_COLOR,
+      );
     case 'Document':
       return new ServiceDocumentField(definition, required);
     case 'Number':
-      return new ServiceTextInputField(name, 'number', new TextEditingController(), definition, name, required, true, HINT_COLOR);
+      return new ServiceTextInputField(
+        name,
+        'number',
+        new TextEditingController(),
+        definition,
+        name,
+        required,
+        true,
+        HINT_COLOR,
+      );
     case 'Date':
       return new ServiceDateField(definition, required);
     default:
       log(UNKNOWN_FIELD_TYPE);
-      return new ServiceTextInputField(name, 'name', new TextEditingController(), definition, '', required, false, HINT_COLOR);
+      return new ServiceTextInputField(
+        name,
+        'name',
+        new TextEditingController(),
+        definition,
+        '',
+        required,
+        false,
+        HINT_COLOR,
+      );
   }
 }
 

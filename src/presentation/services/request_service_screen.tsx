@@ -202,4 +202,3 @@ export default function RequestServiceScreen({ service }: { service: ServiceMode
     </div>,
   );
 }
-

@@ -24,7 +24,7 @@ export function offeredItems(field: CascadeServiceInputField, codes: SelectedCod
  * children, and those their own, whatever order the fields come in. Tells nobody.
  */
 export function settleCascade(lookups: readonly CascadeServiceInputField[], fields: ServiceFields): void {
-  for (let changed = true; changed; ) {
+  for (let changed = true; changed;) {
     changed = false;
     for (const field of lookups) {
       if (field.parentId === undefined || field.chosen === undefined) continue;

@@ -110,7 +110,11 @@ export function ServiceDropdownFieldView({ field, lookups, fields }: LookupViewP
           aria-required={field.required || undefined}
           {...getInputProps(hasLabel ? {} : { 'aria-label': LOOKUP_HINT })}
         />
-        <button type="button" className="service-lookup__arrow" {...getToggleButtonProps({ 'aria-label': 'عرض الخيارات' })}>
+        <button
+          type="button"
+          className="service-lookup__arrow"
+          {...getToggleButtonProps({ 'aria-label': 'عرض الخيارات' })}
+        >
           <IconArrowDropDown width={24} height={24} aria-hidden />
         </button>
       </div>

@@ -83,7 +83,11 @@ function StoredImageSheet({ bytes, open, close }: { bytes: Uint8Array; open: boo
   );
 }
 
-export function ServiceStakeholderAttachmentInputFieldView({ field }: { field: ServiceStakeholderAttachmentInputField }) {
+export function ServiceStakeholderAttachmentInputFieldView({
+  field,
+}: {
+  field: ServiceStakeholderAttachmentInputField;
+}) {
   const [source] = useState(() => sl.get(ServiceRemoteDataSource));
   const [photo, setPhoto] = useState<File | null>(null);
   const name = field.model.nameType ?? '';

@@ -64,7 +64,17 @@ export class ServiceTextInputField extends ServiceInputField {
 }
 
 /** The label row of a field: a red star when required, then the label. */
-export function FieldLabel({ htmlFor, id, required, label }: { htmlFor?: string; id?: string; required: boolean; label: string }) {
+export function FieldLabel({
+  htmlFor,
+  id,
+  required,
+  label,
+}: {
+  htmlFor?: string;
+  id?: string;
+  required: boolean;
+  label: string;
+}) {
   return (
     <label className="service-field__label" htmlFor={htmlFor} id={id}>
       {required && (
