@@ -170,7 +170,9 @@ const SERVICE_LIST = [
   // 1: buildings — the form with every kind of field.
   service(1, 1, 'رخصة بناء', 'Building permit', 150, 14, {
     docsList: ['صورة عن الهوية الشخصية', 'سند تسجيل الأرض', 'المخططات الهندسية المصدقة'],
+    // The back end's editor writes black text as an inline colour, which the app takes out.
     requiredDocsHtml:
+      '<p style="font-size: 15px; color: rgb(0, 0, 0);">يرجى إحضار ما يلي:</p>' +
       '<ul><li>صورة عن الهوية الشخصية</li><li>سند تسجيل الأرض</li><li><b>المخططات الهندسية المصدقة</b></li></ul>',
     requiredService: 'صورة عن الهوية الشخصية، سند تسجيل الأرض، المخططات الهندسية المصدقة',
     // Sent out of order: the form lays them out by "fieldOrder". The neighbourhood depends on the

@@ -78,8 +78,9 @@ export function ServiceDropdownFieldView({ field, lookups, fields }: LookupViewP
       onInputValueChange: ({ inputValue }) => {
         field.searchText.text = inputValue ?? '';
       },
+      // A choice by the keyboard (Enter on a highlighted suggestion); a tap chooses at once, below.
       onSelectedItemChange: ({ selectedItem }) => {
-        if (selectedItem) chooseLookupItem(field, selectedItem, lookups, fields);
+        if (selectedItem && selectedItem !== field.chosen) chooseLookupItem(field, selectedItem, lookups, fields);
       },
       stateReducer: (state, { type, changes }) => {
         // Leaving the box chooses nothing: typing alone never changes the value.
@@ -126,6 +127,8 @@ export function ServiceDropdownFieldView({ field, lookups, fields }: LookupViewP
           height: isOpen ? listHeight : 0,
         }}
         hidden={!isOpen || suggestions.length === 0}
+        // a tap on a suggestion keeps the focus in the box (the screen takes it from a bare tap)
+        onClick={(e) => e.stopPropagation()}
         {...getMenuProps()}
       >
         {isOpen &&
@@ -135,7 +138,13 @@ export function ServiceDropdownFieldView({ field, lookups, fields }: LookupViewP
               className="service-lookup__item"
               data-highlighted={highlightedIndex === index || undefined}
               dir="rtl"
-              {...getItemProps({ item, index })}
+              {...getItemProps({
+                item,
+                index,
+                // Chosen in the tap's own handler: the list's state is only settled after the
+                // events of the tap, so a blur among them could otherwise undo the choice.
+                onClick: () => chooseLookupItem(field, item, lookups, fields),
+              })}
             >
               {itemText(item)}
             </li>
