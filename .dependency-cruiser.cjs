@@ -39,8 +39,9 @@ const PRESENTATION_EXCEPTIONS = [
   '^src/environments/(app_settings|content_settings)\\.ts$',
   // The root view wraps the app in the configuration and loads the global instance from it.
   '^src/environments/(config|config_wrapper)\\.tsx?$',
-  // The views of submitted and stored documents fetch the files straight from the service data
-  // source, which they take from the locator, with its stored-file address rules.
+  // The views of a request's submitted documents and the request form's stakeholder attachment
+  // field fetch the stored files straight from the service data source, which they take from the
+  // locator, with its stored-file address rules.
   '^src/data/datasources/services/(service_remote_data_source|stored_file_address)\\.ts$',
 ];
 

@@ -1,5 +1,5 @@
-// Builds the app for the stand-in services, with its three service roots on one stand-in address
-// (the other settings keep their development defaults).
+// Builds the app for the stand-in services, with its three service roots and the JawwalPay checkout
+// on one stand-in address (the other settings keep their development defaults).
 import { build } from 'vite';
 import { STAND_IN_MODE } from './deployment_settings.mjs';
 
@@ -8,6 +8,7 @@ export function serviceEnv(stubsUrl) {
     VITE_BASE_URL: `${stubsUrl}/VelmoriaApi/v1/`,
     VITE_CMS_URL: `${stubsUrl}/cms`,
     VITE_WEATHER_URL: `${stubsUrl}/weather`,
+    VITE_JAWWALPAY_CHECKOUT_HOST: new URL(stubsUrl).host,
   };
 }
 

@@ -12,7 +12,22 @@ export const REQUIRED_SETTINGS = [
   ['VITE_CMS_URL', 'the content service root'],
   ['VITE_WEATHER_URL', 'the weather service root'],
   ['VITE_BASIC_AUTH', 'the Basic credential of the back end'],
-  ['VITE_JAWWALPAY_CHECKOUT_URL', 'the JawwalPay checkout address'],
+  ['VITE_JAWWALPAY_CHECKOUT_HOST', 'the JawwalPay checkout host (such as "checkout.example" or "host:8443")'],
+  ['VITE_JAWWALPAY_CHECKOUT_FRAME', 'the checkout frame number JawwalPay gave the municipality'],
+];
+
+/**
+ * The shape each setting below must have. The checkout address is made of "https://", the host,
+ * a fixed path and the frame number, so a host given with a scheme or a path, or a frame that is
+ * not a number, would make an address that leads nowhere.
+ */
+const SHAPES = [
+  [
+    'VITE_JAWWALPAY_CHECKOUT_HOST',
+    /^[A-Za-z0-9.-]+(:\d{1,5})?$/,
+    'a host name, with a port if any, without "https://" or a path',
+  ],
+  ['VITE_JAWWALPAY_CHECKOUT_FRAME', /^\d+$/, 'digits only'],
 ];
 
 /** The names of the mandatory settings that `env` lacks (or holds only blanks for). */
@@ -20,6 +35,13 @@ export function missingSettings(env) {
   return REQUIRED_SETTINGS.filter(([name]) => typeof env[name] !== 'string' || env[name].trim() === '').map(
     ([name]) => name,
   );
+}
+
+/** The given settings of `env` that do not have their shape, each with what it should be. */
+export function malformedSettings(env) {
+  return SHAPES.filter(
+    ([name, shape]) => typeof env[name] === 'string' && env[name].trim() !== '' && !shape.test(env[name].trim()),
+  ).map(([name, , what]) => [name, what]);
 }
 
 export function missingSettingsMessage(missing) {
@@ -43,6 +65,14 @@ export function deploymentSettings() {
       if (config.mode === STAND_IN_MODE) return;
       const missing = missingSettings(config.env);
       if (missing.length > 0) throw new Error(missingSettingsMessage(missing));
+      const malformed = malformedSettings(config.env);
+      if (malformed.length > 0) {
+        throw new Error(
+          ['These deployment settings are not usable:', ...malformed.map(([name, what]) => `  ${name}: ${what}`)].join(
+            '\n',
+          ),
+        );
+      }
     },
   };
 }

@@ -6,7 +6,7 @@ import { refusalOf } from './gate.mjs';
 import { createState } from './state.mjs';
 import { readdirSync } from 'node:fs';
 import { serveStatic } from './static.mjs';
-import { E_SERVICES, CMS, WEATHER } from './paths.mjs';
+import { E_SERVICES, CMS, WEATHER, JAWWALPAY_CHECKOUT } from './paths.mjs';
 
 export { E_SERVICES, CMS, WEATHER } from './paths.mjs';
 
@@ -203,7 +203,7 @@ function decodeBody(contentType, raw) {
   return text;
 }
 
-const isServicePath = (p, prefixes = [E_SERVICES, CMS, WEATHER, '/__stubs']) =>
+const isServicePath = (p, prefixes = [E_SERVICES, CMS, WEATHER, JAWWALPAY_CHECKOUT, '/__stubs']) =>
   prefixes.some((prefix) => p === prefix || p.startsWith(`${prefix}/`));
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));

@@ -56,6 +56,14 @@ const TOWNS = [
   lookup('T3', 'وادي النخيل', 'Wadi Al-Nakheel', 'G2'),
   lookup('T4', 'الرابية', 'Al-Rabiya', 'G2'),
 ];
+/** The neighbourhoods of each town: a look-up two levels below the governorate. */
+const NEIGHBOURHOODS = [
+  lookup('N11', 'البلدة القديمة', 'Old town', 'T1'),
+  lookup('N12', 'حي الجامعة', 'University quarter', 'T1'),
+  lookup('N21', 'حي البيادر', 'Al-Bayader', 'T2'),
+  lookup('N31', 'حي الينابيع', 'Al-Yanabee', 'T3'),
+  lookup('N41', 'حي التلال', 'Al-Tilal', 'T4'),
+];
 const BUILDING_USE = [
   lookup('RES', 'سكني', 'Residential'),
   lookup('COM', 'تجاري', 'Commercial'),
@@ -162,19 +170,24 @@ const SERVICE_LIST = [
   // 1: buildings — the form with every kind of field.
   service(1, 1, 'رخصة بناء', 'Building permit', 150, 14, {
     docsList: ['صورة عن الهوية الشخصية', 'سند تسجيل الأرض', 'المخططات الهندسية المصدقة'],
+    // The back end's editor writes black text as an inline colour, which the app takes out.
     requiredDocsHtml:
+      '<p style="font-size: 15px; color: rgb(0, 0, 0);">يرجى إحضار ما يلي:</p>' +
       '<ul><li>صورة عن الهوية الشخصية</li><li>سند تسجيل الأرض</li><li><b>المخططات الهندسية المصدقة</b></li></ul>',
     requiredService: 'صورة عن الهوية الشخصية، سند تسجيل الأرض، المخططات الهندسية المصدقة',
+    // Sent out of order: the form lays them out by "fieldOrder". The neighbourhood depends on the
+    // town, which depends on the governorate.
     serviceFields: [
-      field(106, 6, 'Document', 'مخطط الموقع'),
+      field(106, 7, 'Document', 'مخطط الموقع'),
       field(101, 1, 'Text Or Lookup', 'وصف البناء'),
       field(102, 2, 'Number', 'المساحة بالمتر المربع'),
       field(103, 3, 'Date', 'تاريخ بدء العمل'),
       field(104, 4, 'Text Or Lookup', 'المحافظة', { lookupData: GOVERNORATES }),
       field(105, 5, 'Text Or Lookup', 'البلدة', { lookupData: TOWNS, cascadeField: 104 }),
-      field(107, 7, 'Text Or Lookup', 'نوع الاستعمال', { lookupData: BUILDING_USE }),
-      field(108, 8, 'Text Or Lookup', 'اسم المهندس المشرف', { required: 'N' }),
-      field(109, 9, 'Document', 'تقرير فحص التربة', { required: 'N' }),
+      field(110, 6, 'Text Or Lookup', 'الحي السكني', { lookupData: NEIGHBOURHOODS, cascadeField: 105, required: 'N' }),
+      field(107, 8, 'Text Or Lookup', 'نوع الاستعمال', { lookupData: BUILDING_USE }),
+      field(108, 9, 'Text Or Lookup', 'اسم المهندس المشرف', { required: 'N' }),
+      field(109, 10, 'Document', 'تقرير فحص التربة', { required: 'N' }),
     ],
     slots: [slot(1, 'صورة الهوية', 11, 'Y', 55), slot(2, 'صورة شخصية', 12, 'Y'), slot(3, 'سند الملكية', 13, 'N', 56)],
     land: landSection('Y'),

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { isHttpUrl } from './widgets/safe_url';
 
 /** The kinds of address the app hands to the outside. */
 const SAFE_SCHEMES = ['tel:', 'mailto:', 'http:', 'https:'];
@@ -37,6 +38,27 @@ export async function launchAddress(address: string, options: { allowSchemes?: s
     return false;
   } catch (error) {
     console.log('Error opening an address', error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}
+
+/**
+ * Opens a web page in the platform's browser view over the app (on a phone the in-app browser:
+ * Chrome Custom Tabs or Safari's view, page scripts and storage on), or in a new tab in a browser,
+ * and tells whether it was handed over. Only http(s) addresses are opened.
+ */
+export async function openInBrowserView(address: string): Promise<boolean> {
+  if (!isHttpUrl(address)) return false;
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const { InAppBrowser } = await import('@capgo/inappbrowser');
+      await InAppBrowser.open({ url: address });
+      return true;
+    }
+    window.open(address, '_blank', 'noopener,noreferrer');
+    return true;
+  } catch (error) {
+    console.log('Error opening a page', error instanceof Error ? error.message : String(error));
     return false;
   }
 }

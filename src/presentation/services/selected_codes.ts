@@ -32,6 +32,11 @@ export class SelectedCodes {
     this.notifyListeners();
   }
 
+  /** Records a choice without telling anyone yet; `notifyListeners` follows once the form is settled. */
+  put(fieldId: number, code: string): void {
+    this.value.set(fieldId, code);
+  }
+
   /** Forgets a choice that went stale, without telling anyone (a drop-down does it while rebuilding). */
   drop(fieldId: number): void {
     this.value.delete(fieldId);

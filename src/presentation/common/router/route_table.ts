@@ -117,6 +117,18 @@ export const routeTable: RouteEntry[] = [
     ...needsArgument(Array.isArray, (attachments) => ({ attachments })),
   },
   {
+    path: '/service_details',
+    screen: () => import('../../services/service_details_screen'),
+    // the ServiceModel tapped in the services list
+    ...needsArgument(hasFields('id', 'serviceFields'), (service) => ({ service })),
+  },
+  {
+    path: '/request_service',
+    screen: () => import('../../services/request_service_screen'),
+    // the ServiceModel whose details the details screen received
+    ...needsArgument(hasFields('id', 'serviceFields'), (service) => ({ service })),
+  },
+  {
     path: '/web_view',
     screen: () => import('../../web/web_view_screen'),
     // a WebScreenModel (address and title)

@@ -23,6 +23,11 @@ export type CTAButtonProps = {
   /** The label's style; unset, the large label style in white. */
   textStyle?: CSSProperties;
   className?: string;
+  /**
+   * "submit": the submit button of the form around it, so that Enter in a field submits it too;
+   * the form's own submit handler then runs the action, and a tap only submits the form.
+   */
+  type?: 'button' | 'submit';
 };
 
 function labelStyle(textStyle: CSSProperties | undefined, enabled: boolean): CSSProperties {
@@ -44,6 +49,7 @@ export function CTAButton({
   fontSize = 18,
   textStyle,
   className,
+  type = 'button',
 }: CTAButtonProps) {
   const enabled = typeof action === 'function';
   const style = {
@@ -56,11 +62,11 @@ export function CTAButton({
   } as CSSProperties;
   return (
     <button
-      type="button"
+      type={type}
       className={`cta-button${className ? ` ${className}` : ''}`}
       style={style}
       disabled={!enabled}
-      onClick={enabled ? () => action() : undefined}
+      onClick={enabled && type === 'button' ? () => action() : undefined}
     >
       <FitText text={label} maxSize={fontSize} minSize={12} style={labelStyle(textStyle, enabled)} />
     </button>

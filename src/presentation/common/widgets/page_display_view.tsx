@@ -1,5 +1,4 @@
-import { useMemo, useState, type MouseEvent, type ReactNode } from 'react';
-import parse from 'html-react-parser';
+import { useMemo, useState, type ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import IconAdd from '~icons/ic/baseline-add';
 import IconBrokenImage from '~icons/ic/baseline-broken-image';
@@ -12,7 +11,7 @@ import { CustomDialog } from '../../../core/utils/custom_dialog';
 import { RouteNavigator } from '../router/route_navigator';
 import { Screen } from '../router/screen';
 import { WebScreenModel } from '../../web/web_screen_model';
-import { sanitizeHtml } from './html_sanitizer';
+import { HtmlView } from './html_view';
 import { LoadingCard } from './loading_card';
 import { isHttpUrl } from './safe_url';
 import { buildShareText, shareText } from './share_sheet';
@@ -70,11 +69,6 @@ function MarkdownImage({ src, alt }: { src?: string; alt?: string }) {
 /** Keeps only http(s) addresses in a Markdown body; anything else is dropped. */
 const markdownUrl = (url: string): string => (isHttpUrl(url) ? url : '');
 
-/** Links in an HTML body are not followed. */
-const ignoreLinks = (e: MouseEvent) => {
-  if ((e.target as Element).closest?.('a')) e.preventDefault();
-};
-
 /**
  * The full-screen page of one content item: the cover with the title over it, the caller's extra
  * content and the body as HTML or Markdown, under floating buttons that close the page, change the
@@ -91,8 +85,6 @@ export function PageDisplayView({
   share,
 }: PageDisplayViewProps) {
   const [scale, setScale] = useState(MIN_TEXT_SCALE);
-
-  const html = useMemo(() => (bodyIsHtml ? parse(sanitizeHtml(body)) : null), [bodyIsHtml, body]);
 
   const markdownComponents = useMemo<Components>(
     () => ({
@@ -173,15 +165,13 @@ export function PageDisplayView({
           <Cover address={cover} title={title} />
           {extraContent}
           {bodyIsHtml ? (
-            <div
+            <HtmlView
+              html={body}
               className="page-view__html"
               data-testid="page-body"
               data-text-scale={scale}
               style={bodyStyle}
-              onClick={ignoreLinks}
-            >
-              {html}
-            </div>
+            />
           ) : (
             <div
               className="page-view__markdown"

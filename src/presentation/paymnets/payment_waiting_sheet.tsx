@@ -1,0 +1,43 @@
+import { Drawer } from 'vaul';
+import { useKeyboardInset } from '../common/use_keyboard_inset';
+import { showModalSheet, type ModalSheetHandle } from '../common/modal_sheets';
+import './payment_waiting_sheet.css';
+
+export const WAITING_TEXT = 'أنتظر ...';
+
+/**
+ * The sheet shown while a JawwalPay payment key is on its way: "أنتظر ..." over a turning circle.
+ * It has no control of its own, and neither a tap outside nor a drag closes it: it stays until
+ * the screen that opened it closes it (the checkout's opening does, `openJawwalIframe`).
+ */
+export function PaymentWaitingSheet({ open }: { open: boolean }) {
+  const keyboard = useKeyboardInset(open);
+  return (
+    <Drawer.Root open={open} dismissible={false} handleOnly>
+      <Drawer.Portal>
+        <Drawer.Overlay className="waiting-sheet__overlay" />
+        <Drawer.Content
+          className="waiting-sheet"
+          dir="rtl"
+          aria-describedby={undefined}
+          onPointerDownOutside={(e) => e.preventDefault()}
+          onEscapeKeyDown={(e) => e.preventDefault()}
+        >
+          <div className="waiting-sheet__frame" style={{ paddingBottom: keyboard }}>
+            <div className="waiting-sheet__panel">
+              <Drawer.Title className="waiting-sheet__text text-body-small">{WAITING_TEXT}</Drawer.Title>
+              <div className="waiting-sheet__row">
+                <span className="waiting-sheet__progress" role="progressbar" aria-label={WAITING_TEXT} />
+              </div>
+            </div>
+          </div>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+/** Opens the waiting sheet over the app; close it with the handle or `closeTopModalSheet()`. */
+export function showPaymentWaitingSheet(): ModalSheetHandle {
+  return showModalSheet(({ open }) => <PaymentWaitingSheet open={open} />);
+}
