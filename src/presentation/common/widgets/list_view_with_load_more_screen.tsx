@@ -126,10 +126,10 @@ export function ListViewWithLoadMoreScreen<T>({
   };
 
   // The end of the list has come into view after the user scrolled: load the next page (or, while
-  // the finger is still down, offer to).
+  // the finger is still down, offer to). After a failed load, pulling up tries again.
   useEffect(() => {
     if (!inView || !armed || firstPageLoading) return;
-    if (footer === LoadStatus.idle) {
+    if (footer === LoadStatus.idle || footer === LoadStatus.failed) {
       if (touching.current) controller.setFooter(LoadStatus.canLoading);
       else startLoading();
     }
