@@ -52,7 +52,7 @@ function CalendarMonth({ calendarMonth, displayIndex: _index, ...rest }: MonthPr
   const { onMonthSeen } = useContext(CalendarViewContext);
   const month = calendarMonth.date;
   const { ref } = useInView({ threshold: 0, onChange: (inView) => onMonthSeen(month, inView) });
-  return <div {...rest} ref={ref} data-month={monthKey(month)} />;
+  return <div {...rest} ref={ref} data-calendar-month={monthKey(month)} />;
 }
 
 function CalendarMonthCaption({ calendarMonth, displayIndex: _index, ...rest }: MonthCaptionProps) {
@@ -229,7 +229,7 @@ export default function CalendarScreen() {
   // Opens at today's month.
   const area = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    const current = area.current?.querySelector(`[data-month="${monthKey(today)}"]`);
+    const current = area.current?.querySelector(`[data-calendar-month="${monthKey(today)}"]`);
     current?.scrollIntoView?.({ block: 'start' });
   }, [today]);
 
