@@ -54,9 +54,7 @@ function LocationRow({ location }: { location: LocationModel }) {
  * shared link, a reload), it asks for the event by id, and its close button goes home.
  */
 export default function EventDetailsScreen({ eventId, event: given }: EventDetailsScreenProps) {
-  const [event, setEvent] = useState(() =>
-    given instanceof EventModel && given.id === eventId ? given : undefined,
-  );
+  const [event, setEvent] = useState(() => (given instanceof EventModel && given.id === eventId ? given : undefined));
   const [fetched, setFetched] = useState(false);
   const request = useRef<IBaseEvent | undefined>(undefined);
 
@@ -75,25 +73,26 @@ export default function EventDetailsScreen({ eventId, event: given }: EventDetai
   });
 
   const dates = event ? eventDateLine(event) : undefined;
-  const extra = event && (dates !== undefined || event.location) ? (
-    <>
-      {dates !== undefined && (
-        <>
-          <div className="event-details__row">
-            <IconDateRange aria-hidden />
-            <span className="event-details__row-text">{dates}</span>
-          </div>
-          <hr className="event-details__line" />
-        </>
-      )}
-      {event.location && (
-        <>
-          <LocationRow location={event.location} />
-          <hr className="event-details__line" />
-        </>
-      )}
-    </>
-  ) : undefined;
+  const extra =
+    event && (dates !== undefined || event.location) ? (
+      <>
+        {dates !== undefined && (
+          <>
+            <div className="event-details__row">
+              <IconDateRange aria-hidden />
+              <span className="event-details__row-text">{dates}</span>
+            </div>
+            <hr className="event-details__line" />
+          </>
+        )}
+        {event.location && (
+          <>
+            <LocationRow location={event.location} />
+            <hr className="event-details__line" />
+          </>
+        )}
+      </>
+    ) : undefined;
 
   return screen.provide(
     <PageDisplayView

@@ -33,7 +33,9 @@ export default function EventsScreen() {
 
   const chips = useMemo(
     () =>
-      eventDateChips(chipsMoment).map((chip) => new FilterModel(chip.label, () => list.choose(chip.loader, chip.label))),
+      eventDateChips(chipsMoment).map(
+        (chip) => new FilterModel(chip.label, () => list.choose(chip.loader, chip.label)),
+      ),
     [chipsMoment, list],
   );
 

@@ -50,7 +50,8 @@ function makeList({ scroll = new ScrollableContentBloc(), withTopics = false } =
       ...(withTopics
         ? {
             choicesRequest: () => new TopicsEvent(),
-            readChoices: (state: Success) => (state.type === EventType.get_topics ? (state.data as string[]) : undefined),
+            readChoices: (state: Success) =>
+              state.type === EventType.get_topics ? (state.data as string[]) : undefined,
             isChoices: (v: unknown): v is string[] => Array.isArray(v),
           }
         : {}),
@@ -156,27 +157,30 @@ describe('PagedContentList: failures', () => {
   it.each([
     ['no connection', new NoInternet(), true],
     ['a server error', new CustomException('Http status error [500]'), false],
-  ])('%s on the first page ends the placeholders and fails the footer; pulling up asks again', (_n, failure, offline) => {
-    const { list, pages, lastPage, fail, page } = makeList();
-    list.start();
-    expect(fail(lastPage(), failure)).toBe(true);
-    expect([list.loading, list.offline, list.refreshController.footerStatus]).toEqual([
-      false,
-      offline,
-      LoadStatus.failed,
-    ]);
-    list.loadMore();
-    expect(pages()).toEqual([
-      [undefined, 1],
-      [undefined, 1],
-    ]);
-    page(lastPage(), items(1, 10), true);
-    expect([ids(list.items).length, list.offline, list.refreshController.footerStatus]).toEqual([
-      10,
-      false,
-      LoadStatus.idle,
-    ]);
-  });
+  ])(
+    '%s on the first page ends the placeholders and fails the footer; pulling up asks again',
+    (_n, failure, offline) => {
+      const { list, pages, lastPage, fail, page } = makeList();
+      list.start();
+      expect(fail(lastPage(), failure)).toBe(true);
+      expect([list.loading, list.offline, list.refreshController.footerStatus]).toEqual([
+        false,
+        offline,
+        LoadStatus.failed,
+      ]);
+      list.loadMore();
+      expect(pages()).toEqual([
+        [undefined, 1],
+        [undefined, 1],
+      ]);
+      page(lastPage(), items(1, 10), true);
+      expect([ids(list.items).length, list.offline, list.refreshController.footerStatus]).toEqual([
+        10,
+        false,
+        LoadStatus.idle,
+      ]);
+    },
+  );
 
   it('a failed later page keeps the items and asks the same page again', () => {
     const { list, pages, lastPage, fail, page } = makeList();

@@ -9,7 +9,10 @@ import { IBaseEvent } from '../../common/events/i_base_event';
 /** One page of the events under a date filter (no search text), earliest start first. */
 export class GetUpcomingEventsEvent extends IBaseEvent {
   constructor(page: number, filter?: DateRangeFilter) {
-    super(EventType.get_new_events, new Triple<undefined, DateRangeFilter | undefined, number>(undefined, filter, page));
+    super(
+      EventType.get_new_events,
+      new Triple<undefined, DateRangeFilter | undefined, number>(undefined, filter, page),
+    );
   }
 }
 
