@@ -64,6 +64,35 @@ describe('the events, in a phone browser', () => {
     await context.close();
   });
 
+  it('opens the events from the menu; leaving the list by its back button forgets the kept list', async () => {
+    const { context, page } = await newPhone();
+    await openApp(page, '/home/3');
+    await page.getByRole('button', { name: 'الفعاليات' }).click();
+    await expect.poll(() => hashOf(page)).toBe('#/events');
+    await page.locator('.content-card').first().waitFor();
+    await chip(page, 'الفعاليات السابقة').click();
+    await expect.poll(async () => (await stubs.requests(EVENTS)).at(-1)?.query['sort[0]']).toBe('Starts:desc');
+    await page.locator('.content-card').first().waitFor();
+    const past = await cardTitles(page);
+
+    await page.locator('.content-card').first().click();
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/event_details\/\d+$/);
+    await page.getByRole('button', { name: 'إغلاق' }).click();
+    await expect.poll(() => hashOf(page)).toBe('#/events');
+    expect(await cardTitles(page)).toEqual(past);
+
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect.poll(() => hashOf(page)).toBe('#/home/3');
+    const asked = (await stubs.requests(EVENTS)).length;
+    await page.getByRole('button', { name: 'الفعاليات' }).click();
+    await expect.poll(() => hashOf(page)).toBe('#/events');
+    // nothing kept: the list starts over with the upcoming events
+    await expect.poll(async () => (await stubs.requests(EVENTS)).length).toBe(asked + 1);
+    expect((await stubs.requests(EVENTS)).at(-1)!.query['sort[0]']).toBe('Starts:asc');
+    await expect.poll(() => chip(page, 'الفعايات الجديدة').getAttribute('aria-pressed')).toBe('true');
+    await context.close();
+  });
+
   it("marks this month's events on the calendar and opens one from a day's strip", async () => {
     const { context, page } = await newPhone();
     await openApp(page, '/home/1');

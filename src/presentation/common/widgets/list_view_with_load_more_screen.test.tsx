@@ -171,6 +171,25 @@ describe('ListViewWithLoadMoreScreen', () => {
     window.history.replaceState(null, '');
   });
 
+  it('runs the back action once when going back removes the page before its own listener is reached', () => {
+    window.history.replaceState({ idx: 2 }, '');
+    const { view, backAction } = setup();
+    // the router has gone back and drops the page first
+    window.history.replaceState({ idx: 1 }, '');
+    view.unmount();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(backAction).toHaveBeenCalledTimes(1);
+    window.history.replaceState(null, '');
+  });
+
+  it('runs no back action when it goes without going back (a tab switch)', () => {
+    window.history.replaceState({ idx: 0 }, '');
+    const { view, backAction } = setup();
+    view.unmount();
+    expect(backAction).not.toHaveBeenCalled();
+    window.history.replaceState(null, '');
+  });
+
   it("keeps the caller's scroll position across a new mount", () => {
     const scrollController = new ScrollController();
     const first = setup({ scrollController });
