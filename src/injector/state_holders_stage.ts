@@ -46,6 +46,14 @@ import { SubmitSuggestionsUsecase } from '../domain/use_cases/complaints/submit_
 import { SuggestionsComplaintsBloc } from '../presentation/suggestions_complaints/bloc/suggestions_complaints_bloc';
 import { NewslatterSubsriptionUsecase } from '../domain/use_cases/newsletter/newslatter_subsription_usecase';
 import { NewsletterBloc } from '../presentation/newsletter/bloc/newsletter_bloc';
+import { GetEventUseCase } from '../domain/use_cases/cms/get_event_use_case';
+import { GetEventsUsecase } from '../domain/use_cases/cms/get_events_usecase';
+import { GetArticleUseCase } from '../domain/use_cases/cms/get_article_use_case';
+import { GetArticlesUsecase } from '../domain/use_cases/cms/get_articles_usecase';
+import { GetTopicsUsecase } from '../domain/use_cases/cms/get_topics_usecase';
+import { EventBloc } from '../presentation/events/bloc/event_bloc';
+import { CalendarBloc } from '../presentation/calendar/bloc/calendar_bloc';
+import { ArticleBloc } from '../presentation/articles/bloc/article_bloc';
 
 export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
   // registrations: keep them in the order of the stage's table
@@ -71,6 +79,8 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
         sl.get(ValidateUserAndGenerateVerificationCodeUsecase),
       ),
   );
+  sl.registerLazySingleton(EventBloc, () => new EventBloc(sl.get(GetEventsUsecase), sl.get(GetEventUseCase)));
+  sl.registerLazySingleton(CalendarBloc, () => new CalendarBloc(sl.get(GetEventsUsecase)));
   sl.registerLazySingleton(
     AppBloc,
     () =>
@@ -80,6 +90,10 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
         sl.get(SetThemeUseCase),
         sl.get(GetThemeUseCase),
       ),
+  );
+  sl.registerLazySingleton(
+    ArticleBloc,
+    () => new ArticleBloc(sl.get(GetArticlesUsecase), sl.get(GetTopicsUsecase), sl.get(GetArticleUseCase)),
   );
   sl.registerLazySingleton(
     ServiceBloc,

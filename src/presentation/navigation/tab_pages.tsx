@@ -19,7 +19,7 @@ export const SERVICES_TAB = 2;
 //   page: lazy(() => import('../home/home_screen')),
 export const tabPages: readonly TabPage[] = [
   { label: () => S.current.home, Icon: IconHome },
-  { label: () => S.current.events, Icon: IconCalendarToday },
+  { label: () => S.current.events, Icon: IconCalendarToday, page: lazy(() => import('../events/events_screen')) },
   {
     label: () => S.current.services,
     Icon: IconBusinessCenter,

@@ -128,6 +128,21 @@ export const routeTable: RouteEntry[] = [
     // the ServiceModel whose details the details screen received
     ...needsArgument(hasFields('id', 'serviceFields'), (service) => ({ service })),
   },
+  { path: '/events', screen: () => import('../../events/events_screen') },
+  {
+    path: '/event_details/:eid',
+    screen: () => import('../../events/event_details_screen'),
+    // the event (an EventModel) when opened from a list or a card; fetched by its id without one
+    props: ({ params, argument }) => ({ eventId: intParameter(params, 'eid'), event: argument }),
+  },
+  { path: '/articles', screen: () => import('../../articles/articles_screen') },
+  {
+    path: '/article_details/:aid',
+    screen: () => import('../../articles/article_details_screen'),
+    // the article (an ArticleModel) when opened from a list or a card; fetched by its id without one
+    props: ({ params, argument }) => ({ articleId: intParameter(params, 'aid'), article: argument }),
+  },
+  { path: '/calendar', screen: () => import('../../calendar/calendar_screen') },
   {
     path: '/web_view',
     screen: () => import('../../web/web_view_screen'),

@@ -102,15 +102,25 @@ describe('ListViewWithLoadMoreScreen', () => {
     expect(footer()).toHaveTextContent('اسحب لفوق لتحميل المزيد');
   });
 
-  it.each([
-    ['no more data', (c: RefreshController) => c.loadNoData()],
-    ['a failed load', (c: RefreshController) => c.loadFailed()],
-  ])('after %s, scrolling to the end loads nothing', (_n, end) => {
+  it('after no more data, scrolling to the end loads nothing', () => {
     const { controller, loadMoreAction, scrollToEnd } = setup();
-    act(() => end(controller));
+    act(() => controller.loadNoData());
     act(() => mockAllIsIntersecting(false));
     scrollToEnd();
     expect(loadMoreAction).not.toHaveBeenCalled();
+  });
+
+  it('after a failed load, scrolling to the end again tries again, with the indicator', () => {
+    const { controller, footer, loadMoreAction, scrollToEnd } = setup();
+    scrollToEnd();
+    act(() => controller.loadFailed());
+    expect(footer()).toHaveTextContent('فشل في التحميل');
+    // still in view, but the citizen has not moved the list since: nothing yet
+    expect(loadMoreAction).toHaveBeenCalledTimes(1);
+    act(() => mockAllIsIntersecting(false));
+    scrollToEnd();
+    expect(loadMoreAction).toHaveBeenCalledTimes(2);
+    expect(within(footer()).getByRole('progressbar')).toBeInTheDocument();
   });
 
   it('offers "release to load more" while the finger is down at the end, and loads on release', () => {
@@ -158,6 +168,25 @@ describe('ListViewWithLoadMoreScreen', () => {
     window.history.replaceState({ idx: 1 }, '');
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(backAction).toHaveBeenCalledTimes(1);
+    window.history.replaceState(null, '');
+  });
+
+  it('runs the back action once when going back removes the page before its own listener is reached', () => {
+    window.history.replaceState({ idx: 2 }, '');
+    const { view, backAction } = setup();
+    // the router has gone back and drops the page first
+    window.history.replaceState({ idx: 1 }, '');
+    view.unmount();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(backAction).toHaveBeenCalledTimes(1);
+    window.history.replaceState(null, '');
+  });
+
+  it('runs no back action when it goes without going back (a tab switch)', () => {
+    window.history.replaceState({ idx: 0 }, '');
+    const { view, backAction } = setup();
+    view.unmount();
+    expect(backAction).not.toHaveBeenCalled();
     window.history.replaceState(null, '');
   });
 

@@ -88,14 +88,22 @@ export function ListViewWithLoadMoreScreen<T>({
   // The title is also the window's while the list is shown.
   useDocumentTitle(title);
 
-  // Back navigation: the back action runs, then the page closes as usual.
+  // Back navigation: the back action runs, then the page closes as usual. The router usually
+  // removes the page in its own popstate listener, before this one is reached: leaving by going
+  // back is then seen when the view goes.
   const [depth] = useState(historyDepth);
   useEffect(() => {
-    const onPop = () => {
-      if (historyDepth() < depth) latest.current.backAction();
+    let left = false;
+    const leave = () => {
+      if (left || historyDepth() >= depth) return;
+      left = true;
+      latest.current.backAction();
     };
-    window.addEventListener('popstate', onPop, { capture: true });
-    return () => window.removeEventListener('popstate', onPop, { capture: true });
+    window.addEventListener('popstate', leave, { capture: true });
+    return () => {
+      window.removeEventListener('popstate', leave, { capture: true });
+      leave();
+    };
   }, [depth]);
 
   // The caller's scroll position.
@@ -126,10 +134,10 @@ export function ListViewWithLoadMoreScreen<T>({
   };
 
   // The end of the list has come into view after the user scrolled: load the next page (or, while
-  // the finger is still down, offer to).
+  // the finger is still down, offer to). After a failed load, pulling up tries again.
   useEffect(() => {
     if (!inView || !armed || firstPageLoading) return;
-    if (footer === LoadStatus.idle) {
+    if (footer === LoadStatus.idle || footer === LoadStatus.failed) {
       if (touching.current) controller.setFooter(LoadStatus.canLoading);
       else startLoading();
     }
