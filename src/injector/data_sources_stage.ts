@@ -15,6 +15,8 @@ import { OrderRemoteDataSource } from '../data/datasources/orders/order_remote_d
 import { OrderRemoteDataSourceImpl } from '../data/datasources/orders/order_remote_data_source_impl';
 import { CMSDataSource } from '../data/datasources/cms/cms_data_source';
 import { InterfaceCMSDataSource } from '../data/datasources/cms/interface_cms_data_source';
+import { InterfaceWeatherRemoteDataSource } from '../data/datasources/weather/interface_weather_remote_data_source';
+import { WeatherRemoteDataSource } from '../data/datasources/weather/weather_remote_data_source';
 
 export async function initDataSourcesStage(sl: ServiceLocator): Promise<void> {
   // registrations: keep them in the order of the stage's table
@@ -36,6 +38,10 @@ export async function initDataSourcesStage(sl: ServiceLocator): Promise<void> {
     sl.get(InterfaceLocalDataSource);
     return new CMSDataSource(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider));
   });
+  sl.registerLazySingleton(
+    InterfaceWeatherRemoteDataSource,
+    () => new WeatherRemoteDataSource(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider)),
+  );
   sl.registerLazySingleton(PaymentRemoteDataSource, () => {
     sl.get(InterfaceLocalDataSource);
     return new PaymentRemoteDataSourceImpl(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider));

@@ -24,6 +24,9 @@ import { InterfacePreferenceRepository } from '../domain/repositories/interface_
 import { InterfaceCMSDataSource } from '../data/datasources/cms/interface_cms_data_source';
 import { CMSRepository } from '../data/repositories/cms/cms_repository';
 import { InterfaceCMSRepository } from '../domain/repositories/cms/interface_cms_repository';
+import { InterfaceWeatherRemoteDataSource } from '../data/datasources/weather/interface_weather_remote_data_source';
+import { WeatherRepository } from '../data/repositories/weather/weather_repository';
+import { InterfaceWeatherRepository } from '../domain/repositories/weather/interface_weather_repository';
 
 export async function initRepositoriesStage(sl: ServiceLocator): Promise<void> {
   // registrations: keep them in the order of the stage's table
@@ -46,6 +49,10 @@ export async function initRepositoriesStage(sl: ServiceLocator): Promise<void> {
   );
   sl.registerLazySingleton(InterfacePreferenceRepository, () => new PreferenceRepository(sl.get(PreferencesStore)));
   sl.registerLazySingleton(InterfaceAppRepository, () => new AppRepository(sl.get(PreferencesStore)));
+  sl.registerLazySingleton(
+    InterfaceWeatherRepository,
+    () => new WeatherRepository(sl.get(InterfaceWeatherRemoteDataSource), sl.get(InterfaceNetworkConfigProvider)),
+  );
   sl.registerLazySingleton(
     InterfacePaymentRepository,
     () => new PaymentRepository(sl.get(PaymentRemoteDataSource), sl.get(InterfaceNetworkConfigProvider)),

@@ -41,6 +41,15 @@ import { GetStakeholderAttachsUseCase } from '../domain/use_cases/services/get_s
 import { GetStakeholderLandFieldsUsecase } from '../domain/use_cases/services/get_stakeholder_land_fields_usecase';
 import { PaymentBloc } from '../presentation/paymnets/bloc/payment_bloc';
 import { ServiceBloc } from '../presentation/services/bloc/service_bloc';
+import { CheckUserSubscriptionUseCase } from '../domain/use_cases/auth/check_user_subscription_use_case';
+import { GetLocalUserDataUsecase } from '../domain/use_cases/auth/get_local_user_data_usecase';
+import { GetEventsUsecase } from '../domain/use_cases/cms/get_events_usecase';
+import { GetFacilitiesUsecase } from '../domain/use_cases/cms/get_facilities_usecase';
+import { GetHomeArticlesUsecase } from '../domain/use_cases/cms/get_home_articles_usecase';
+import { GetPlacesUsecase } from '../domain/use_cases/cms/get_places_usecase';
+import { GetLastOrderUsecase } from '../domain/use_cases/orders/get_last_order_usecase';
+import { GetWeeklyWeatherForecastUseCase } from '../domain/use_cases/weather/get_weekly_weather_forecast_use_case';
+import { HomeBloc } from '../presentation/home/bloc/home_bloc';
 
 export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
   // registrations: keep them in the order of the stage's table
@@ -51,6 +60,21 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
     sl.get(GetLanguageUseCase); // taken and handed to no one: the holder has no operations
     return new MainBloc();
   });
+  sl.registerLazySingleton(
+    HomeBloc,
+    () =>
+      new HomeBloc(
+        sl.get(GetEventsUsecase),
+        sl.get(GetHomeArticlesUsecase),
+        sl.get(GetPlacesUsecase),
+        sl.get(GetFacilitiesUsecase),
+        sl.get(GetWeeklyWeatherForecastUseCase),
+        sl.get(CheckForUserUseCase),
+        sl.get(GetLocalUserDataUsecase),
+        sl.get(CheckUserSubscriptionUseCase),
+        sl.get(GetLastOrderUsecase),
+      ),
+  );
   sl.registerLazySingleton(
     AuthBloc,
     () =>

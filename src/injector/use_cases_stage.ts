@@ -53,6 +53,8 @@ import { GetLocationsUsecase } from '../domain/use_cases/cms/get_locations_useca
 import { GetPlacesUsecase } from '../domain/use_cases/cms/get_places_usecase';
 import { GetTopicsUsecase } from '../domain/use_cases/cms/get_topics_usecase';
 import { GetTypesUsecase } from '../domain/use_cases/cms/get_types_usecase';
+import { InterfaceWeatherRepository } from '../domain/repositories/weather/interface_weather_repository';
+import { GetWeeklyWeatherForecastUseCase } from '../domain/use_cases/weather/get_weekly_weather_forecast_use_case';
 
 export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   const authRepository = () => sl.get(InterfaceAuthenticationRepository);
@@ -95,6 +97,10 @@ export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   sl.registerLazySingleton(GetTypesUsecase, () => new GetTypesUsecase(cmsRepository()));
   sl.registerLazySingleton(GetServicesCategoryUseCase, () => new GetServicesCategoryUseCase(serviceRepository()));
   sl.registerLazySingleton(GetUserDataUsecase, () => new GetUserDataUsecase(authRepository()));
+  sl.registerLazySingleton(
+    GetWeeklyWeatherForecastUseCase,
+    () => new GetWeeklyWeatherForecastUseCase(sl.get(InterfaceWeatherRepository)),
+  );
   sl.registerLazySingleton(GetPaymentsUseCase, () => new GetPaymentsUseCase(paymentRepository()));
   sl.registerLazySingleton(GetFilterPaymentsUseCase, () => new GetFilterPaymentsUseCase(paymentRepository()));
   sl.registerLazySingleton(GetStakeholderAttachsUseCase, () => new GetStakeholderAttachsUseCase(serviceRepository()));

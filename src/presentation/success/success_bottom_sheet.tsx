@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { Drawer } from 'vaul';
+import { useKeyboardInset } from '../common/use_keyboard_inset';
 import type { SuccessBottomSheetModel } from './success_bottom_sheet_model';
 import './success_bottom_sheet.css';
 
@@ -16,24 +16,6 @@ export type SuccessBottomSheetProps = {
   /** Whether dragging the sheet down closes it. */
   closeOnDrag?: boolean;
 };
-
-/** The height the on-screen keyboard takes from the bottom of the window (0 when it is closed). */
-function useKeyboardInset(active: boolean): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
-    if (!active || !vv) return;
-    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
-    update();
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, [active]);
-  return inset;
-}
 
 /**
  * The sheet that confirms a submission: title, success mark, message and one button. It never
