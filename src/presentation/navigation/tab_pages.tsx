@@ -18,7 +18,7 @@ export const SERVICES_TAB = 2;
 // To give a tab its screen, add to its entry (with `lazy` from react):
 //   page: lazy(() => import('../home/home_screen')),
 export const tabPages: readonly TabPage[] = [
-  { label: () => S.current.home, Icon: IconHome },
+  { label: () => S.current.home, Icon: IconHome, page: lazy(() => import('../home/home_screen')) },
   { label: () => S.current.events, Icon: IconCalendarToday },
   {
     label: () => S.current.services,

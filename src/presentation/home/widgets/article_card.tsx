@@ -1,0 +1,43 @@
+import { lazy, Suspense } from 'react';
+import type { ArticleModel } from '../../../domain/entities/cms/article_model';
+import { S } from '../../../generated/l10n';
+import { RouteNavigator } from '../../common/router/route_navigator';
+import { Screen } from '../../common/router/screen';
+import { useScreenSize } from '../../common/use_screen_size';
+import { LoadingArticleCard } from '../../common/widgets/loading_article_card';
+import { ContentSection } from './content_section';
+
+// The carousel library comes with the slideshow, after the first screen.
+const ArticleSlideshow = lazy(() => import('./article_slideshow'));
+
+/** The number of slides: one per article. */
+export function getLength(articles: readonly ArticleModel[]): number {
+  return articles.length === 0 ? 0 : articles.length;
+}
+
+/** The home's media slideshow of the articles chosen for it, under the "Media Center" header. */
+export function ArticleCard({ articles, offline }: { articles: readonly ArticleModel[]; offline: boolean }) {
+  const { width: W, height: H } = useScreenSize();
+  const height = Math.max(0.22 * H, 200);
+  return (
+    <ContentSection
+      title={S.current.mediaCenter}
+      height={height}
+      offline={offline}
+      offlineClassName="home-offline--grey"
+      onViewAll={() => void RouteNavigator.pushScreen(Screen.articles)}
+    >
+      {getLength(articles) > 0 && (
+        <Suspense
+          fallback={
+            <div className="home-slideshow__waiting">
+              <LoadingArticleCard size={0.25 * W} />
+            </div>
+          }
+        >
+          <ArticleSlideshow articles={articles} blockHeight={height} />
+        </Suspense>
+      )}
+    </ContentSection>
+  );
+}
