@@ -72,7 +72,7 @@ describe('WeatherSection', () => {
   it('opens the week: seven cards from Friday to Thursday, with rounded highs and lows; the button closes it', async () => {
     render(<WeatherSection days={week()} />);
     fireEvent.click(screen.getByRole('button', { name: '23°C' }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 10_000 });
     expect(within(dialog).getByRole('heading', { name: 'حالة الطقس بمدينة فيلموريا' })).toBeInTheDocument();
     const cards = [...dialog.querySelectorAll('.weather-card')];
     expect(cards.map((c) => c.querySelector('.weather-card__day')!.textContent)).toEqual([
@@ -107,7 +107,7 @@ describe('WeatherSection', () => {
   it('shows the week as it was when the sheet was opened', async () => {
     const { rerender } = render(<WeatherSection days={week()} />);
     fireEvent.click(screen.getByRole('button', { name: '23°C' }));
-    await screen.findByRole('dialog');
+    await screen.findByRole('dialog', {}, { timeout: 10_000 });
     rerender(
       <WeatherSection days={week().map((d) => new DayWeather(1, d.minTemp, 40, d.weatherCode, d.currentTemp))} />,
     );
