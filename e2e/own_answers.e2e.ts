@@ -3,7 +3,7 @@
 // asked again.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, newPhone, openApp, stubs } from './support';
+import { closeBrowser, newPhone, openApp, pullDown, stubs } from './support';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -14,17 +14,6 @@ const hashOf = (page: Page) => new URL(page.url()).hash;
 const names = (page: Page) => page.locator('.services-list__name').allTextContents();
 const CATEGORY = '/VelmoriaApi/v1/ServicesCategory/';
 const PASSWORD = 'Velmoria#2026';
-
-/** A finger pulling the page down from (x, y) by `by` pixels, in small steps, then letting go. */
-async function pullDown(page: Page, x: number, y: number, by: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  await touch('touchStart', [{ x, y }]);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x, y: y + (by * step) / 10 }]);
-  await touch('touchEnd', []);
-  await cdp.detach();
-}
 
 describe('answers matched to their requests, in a phone browser', () => {
   it('shows each category its own services when the first answer arrives after the second page opened', async () => {

@@ -36,6 +36,17 @@ export async function openApp(page: Page, location = ''): Promise<void> {
   await page.goto(`${BASE}/${location ? `#${location}` : ''}`);
 }
 
+/** A finger pulling the page down from (x, y) by `by` pixels, in small steps, then letting go. */
+export async function pullDown(page: Page, x: number, y: number, by: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', [{ x, y: y + (by * step) / 10 }]);
+  await touch('touchEnd', []);
+  await cdp.detach();
+}
+
 type Rule = {
   path: string;
   method?: string;
@@ -64,6 +75,8 @@ export const stubs = {
       {
         method: string;
         path: string;
+        /** The query as it came, still encoded ("?a=1&b=2" or ""). */
+        search: string;
         query: Record<string, unknown>;
         headers: Record<string, string>;
         body: unknown;

@@ -13,25 +13,28 @@ export const TIME_ZONES = [
 ] as const;
 
 export function inEachTimeZone(body: (zone: string) => void): void {
-  for (const { zone, januaryOffset } of TIME_ZONES) {
-    describe(`in ${zone}`, () => {
-      const previous = env.TZ;
-      beforeAll(() => {
-        env.TZ = zone;
-      });
-      afterAll(() => {
-        if (previous === undefined) delete env.TZ;
-        else env.TZ = previous;
-      });
+  for (const { zone, januaryOffset } of TIME_ZONES) inTimeZone(zone, januaryOffset, () => body(zone));
+}
 
-      it('runs with the device clock in that zone', () => {
-        expect(
-          new Date(2024, 0, 1).getTimezoneOffset(),
-          'the time zone did not change: these tests need a process per file (the "forks" pool)',
-        ).toBe(januaryOffset);
-      });
-
-      body(zone);
+/** Runs a group of tests with the device clock in `zone`, whose offset in January is `januaryOffset`. */
+export function inTimeZone(zone: string, januaryOffset: number, body: () => void): void {
+  describe(`in ${zone}`, () => {
+    const previous = env.TZ;
+    beforeAll(() => {
+      env.TZ = zone;
     });
-  }
+    afterAll(() => {
+      if (previous === undefined) delete env.TZ;
+      else env.TZ = previous;
+    });
+
+    it('runs with the device clock in that zone', () => {
+      expect(
+        new Date(2024, 0, 1).getTimezoneOffset(),
+        'the time zone did not change: these tests need a process per file (the "forks" pool)',
+      ).toBe(januaryOffset);
+    });
+
+    body();
+  });
 }

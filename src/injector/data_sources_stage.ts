@@ -19,6 +19,8 @@ import { ComplaintsAndSuggestionsRemoteDataSource } from '../data/datasources/co
 import { ComplaintsAndSuggestionsRemoteDataSourceImpl } from '../data/datasources/complaints/complaints_and_suggestions_remote_data_source_impl';
 import { NewslatterRemoteDateSource } from '../data/datasources/newsletter/newslatter_remote_date_source';
 import { NewslatterDateSourceImp } from '../data/datasources/newsletter/newslatter_date_source_imp';
+import { InterfaceWeatherRemoteDataSource } from '../data/datasources/weather/interface_weather_remote_data_source';
+import { WeatherRemoteDataSource } from '../data/datasources/weather/weather_remote_data_source';
 
 export async function initDataSourcesStage(sl: ServiceLocator): Promise<void> {
   // registrations: keep them in the order of the stage's table
@@ -40,6 +42,10 @@ export async function initDataSourcesStage(sl: ServiceLocator): Promise<void> {
     sl.get(InterfaceLocalDataSource);
     return new CMSDataSource(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider));
   });
+  sl.registerLazySingleton(
+    InterfaceWeatherRemoteDataSource,
+    () => new WeatherRemoteDataSource(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider)),
+  );
   sl.registerLazySingleton(PaymentRemoteDataSource, () => {
     sl.get(InterfaceLocalDataSource);
     return new PaymentRemoteDataSourceImpl(sl.get(InterfaceNetworkConfigProvider), sl.get(ISecureStorageProvider));

@@ -30,6 +30,9 @@ import { InterfaceComplaintsAndSuggestions } from '../domain/repositories/compla
 import { NewslatterRemoteDateSource } from '../data/datasources/newsletter/newslatter_remote_date_source';
 import { NewslatterRepository } from '../data/repositories/newsletter/newslatter_repository';
 import { InterfaceNewslatterRepository } from '../domain/repositories/newsletter/interface_newslatter_repository';
+import { InterfaceWeatherRemoteDataSource } from '../data/datasources/weather/interface_weather_remote_data_source';
+import { WeatherRepository } from '../data/repositories/weather/weather_repository';
+import { InterfaceWeatherRepository } from '../domain/repositories/weather/interface_weather_repository';
 
 export async function initRepositoriesStage(sl: ServiceLocator): Promise<void> {
   // registrations: keep them in the order of the stage's table
@@ -52,6 +55,10 @@ export async function initRepositoriesStage(sl: ServiceLocator): Promise<void> {
   );
   sl.registerLazySingleton(InterfacePreferenceRepository, () => new PreferenceRepository(sl.get(PreferencesStore)));
   sl.registerLazySingleton(InterfaceAppRepository, () => new AppRepository(sl.get(PreferencesStore)));
+  sl.registerLazySingleton(
+    InterfaceWeatherRepository,
+    () => new WeatherRepository(sl.get(InterfaceWeatherRemoteDataSource), sl.get(InterfaceNetworkConfigProvider)),
+  );
   sl.registerLazySingleton(
     InterfacePaymentRepository,
     () => new PaymentRepository(sl.get(PaymentRemoteDataSource), sl.get(InterfaceNetworkConfigProvider)),

@@ -54,6 +54,14 @@ import { GetTopicsUsecase } from '../domain/use_cases/cms/get_topics_usecase';
 import { EventBloc } from '../presentation/events/bloc/event_bloc';
 import { CalendarBloc } from '../presentation/calendar/bloc/calendar_bloc';
 import { ArticleBloc } from '../presentation/articles/bloc/article_bloc';
+import { CheckUserSubscriptionUseCase } from '../domain/use_cases/auth/check_user_subscription_use_case';
+import { GetLocalUserDataUsecase } from '../domain/use_cases/auth/get_local_user_data_usecase';
+import { GetFacilitiesUsecase } from '../domain/use_cases/cms/get_facilities_usecase';
+import { GetHomeArticlesUsecase } from '../domain/use_cases/cms/get_home_articles_usecase';
+import { GetPlacesUsecase } from '../domain/use_cases/cms/get_places_usecase';
+import { GetLastOrderUsecase } from '../domain/use_cases/orders/get_last_order_usecase';
+import { GetWeeklyWeatherForecastUseCase } from '../domain/use_cases/weather/get_weekly_weather_forecast_use_case';
+import { HomeBloc } from '../presentation/home/bloc/home_bloc';
 
 export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
   // registrations: keep them in the order of the stage's table
@@ -64,6 +72,21 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
     sl.get(GetLanguageUseCase); // taken and handed to no one: the holder has no operations
     return new MainBloc();
   });
+  sl.registerLazySingleton(
+    HomeBloc,
+    () =>
+      new HomeBloc(
+        sl.get(GetEventsUsecase),
+        sl.get(GetHomeArticlesUsecase),
+        sl.get(GetPlacesUsecase),
+        sl.get(GetFacilitiesUsecase),
+        sl.get(GetWeeklyWeatherForecastUseCase),
+        sl.get(CheckForUserUseCase),
+        sl.get(GetLocalUserDataUsecase),
+        sl.get(CheckUserSubscriptionUseCase),
+        sl.get(GetLastOrderUsecase),
+      ),
+  );
   sl.registerLazySingleton(
     AuthBloc,
     () =>

@@ -58,6 +58,8 @@ import { SubmitComplaintsUsecase } from '../domain/use_cases/complaints/submit_c
 import { SubmitSuggestionsUsecase } from '../domain/use_cases/complaints/submit_suggestions_usecase';
 import { InterfaceNewslatterRepository } from '../domain/repositories/newsletter/interface_newslatter_repository';
 import { NewslatterSubsriptionUsecase } from '../domain/use_cases/newsletter/newslatter_subsription_usecase';
+import { InterfaceWeatherRepository } from '../domain/repositories/weather/interface_weather_repository';
+import { GetWeeklyWeatherForecastUseCase } from '../domain/use_cases/weather/get_weekly_weather_forecast_use_case';
 
 export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   const authRepository = () => sl.get(InterfaceAuthenticationRepository);
@@ -100,6 +102,10 @@ export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
   sl.registerLazySingleton(GetTypesUsecase, () => new GetTypesUsecase(cmsRepository()));
   sl.registerLazySingleton(GetServicesCategoryUseCase, () => new GetServicesCategoryUseCase(serviceRepository()));
   sl.registerLazySingleton(GetUserDataUsecase, () => new GetUserDataUsecase(authRepository()));
+  sl.registerLazySingleton(
+    GetWeeklyWeatherForecastUseCase,
+    () => new GetWeeklyWeatherForecastUseCase(sl.get(InterfaceWeatherRepository)),
+  );
   sl.registerLazySingleton(GetPaymentsUseCase, () => new GetPaymentsUseCase(paymentRepository()));
   sl.registerLazySingleton(GetFilterPaymentsUseCase, () => new GetFilterPaymentsUseCase(paymentRepository()));
   sl.registerLazySingleton(GetStakeholderAttachsUseCase, () => new GetStakeholderAttachsUseCase(serviceRepository()));

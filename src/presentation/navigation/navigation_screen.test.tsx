@@ -7,6 +7,8 @@ import { screenNotices } from '../common/screen_notices';
 import NavigationScreen from './navigation_screen';
 
 vi.mock('../common/screen_notices', () => ({ screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() } }));
+// the tabs' own pages have their own tests
+vi.mock('../home/home_screen', () => ({ default: () => <p>home page</p> }));
 
 let answers: ((online: boolean) => void)[];
 const isConnected = vi.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));

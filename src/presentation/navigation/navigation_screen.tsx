@@ -4,16 +4,20 @@ import { InterfaceNetworkConfigProvider } from '../../core/network/interface_net
 import { screenNotices } from '../common/screen_notices';
 import { EmptyTabPage } from './empty_tab_page';
 import { TabErrorBoundary } from './tab_error_boundary';
+import { TabMemory, TabMemoryProvider } from './tab_memory';
 import { SERVICES_TAB, tabPages } from './tab_pages';
 import './navigation_screen.css';
 
 /**
  * The home location's view: four tab pages (Home, Events, Services, More), one shown at a time, no
  * swiping between them, and a fixed bar of four tabs. A tap first asks whether the device is online;
- * Services is not opened while offline. The page of a tab is made when the tab is shown.
+ * Services is not opened while offline. The page of a tab is made when the tab is shown; what a
+ * page keeps in the host's `TabMemory` is there again when its tab comes back.
  */
 export default function NavigationScreen({ initialTab = 0 }: { initialTab?: number }) {
   const [current, setCurrent] = useState(() => clampTab(initialTab));
+  // what the tab pages keep while this host lives
+  const [memory] = useState(() => new TabMemory());
 
   const onTap = async (index: number) => {
     const online = await sl.get(InterfaceNetworkConfigProvider).isConnected();
@@ -29,9 +33,11 @@ export default function NavigationScreen({ initialTab = 0 }: { initialTab?: numb
   return (
     <div className="navigation">
       <main className="navigation__page" role="tabpanel" aria-label={tab.label()}>
-        <TabErrorBoundary key={current} fallback={<EmptyTabPage title={tab.label()} />}>
-          <Suspense fallback={null}>{Page ? <Page /> : <EmptyTabPage title={tab.label()} />}</Suspense>
-        </TabErrorBoundary>
+        <TabMemoryProvider memory={memory}>
+          <TabErrorBoundary key={current} fallback={<EmptyTabPage title={tab.label()} />}>
+            <Suspense fallback={null}>{Page ? <Page /> : <EmptyTabPage title={tab.label()} />}</Suspense>
+          </TabErrorBoundary>
+        </TabMemoryProvider>
       </main>
       <nav className="navigation__bar" data-key="navigation" role="tablist">
         {tabPages.map(({ label, Icon }, index) => (

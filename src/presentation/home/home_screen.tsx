@@ -1,0 +1,281 @@
+import { useEffect, useMemo, useState } from 'react';
+import IconBusinessCenter from '~icons/ic/baseline-business-center';
+import IconFlag from '~icons/ic/baseline-flag';
+import IconPerson from '~icons/ic/baseline-person';
+import IconPhone from '~icons/ic/baseline-phone';
+import IconSearch from '~icons/ic/baseline-search';
+import { NoInternet, Unauthorized } from '../../core/error/failures';
+import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
+import { sl } from '../../core/service_locator';
+import { S } from '../../generated/l10n';
+import { useBaseScreen } from '../common/base_stateful_widget';
+import { EventType } from '../common/events/event_type';
+import { onlineOrNotify } from '../common/online_guard';
+import { RouteNavigator } from '../common/router/route_navigator';
+import { Screen } from '../common/router/screen';
+import { screenNotices } from '../common/screen_notices';
+import { successData } from '../common/states/general_states';
+import { useScreenSize } from '../common/use_screen_size';
+import { LoadingCard } from '../common/widgets/loading_card';
+import { OFFLINE_REFRESH_FAIL_DELAY_MS } from '../common/widgets/paged_list_refresh';
+import { PullToRefresh } from '../common/widgets/pull_to_refresh';
+import { RefreshController } from '../common/widgets/refresh_controller';
+import { useTabMemory } from '../navigation/tab_memory';
+import {
+  CheckForUserEvent,
+  CheckUserSubscriptionEvent,
+  GetArticlesEvent,
+  GetFacilitiesEvent,
+  GetLastOrderEvent,
+  GetLocalUserData,
+  GetPlacesEvent,
+  GetUpcomingEventsEvent,
+  GetWeatherEvent,
+  HomeBloc,
+} from './bloc/home_bloc';
+import { initialHomeFields, withSuccess, type HomeFields } from './home_fields';
+import { UserSingleton, useUserSingleton } from './user_singleton';
+import { WeatherSection } from './weather/weather_section';
+import { ArticleCard } from './widgets/article_card';
+import { OfflineWarning } from './widgets/content_section';
+import { EventCard } from './widgets/event_card';
+import { FacilityCard } from './widgets/facility_card';
+import { HomeCard } from './widgets/home_card';
+import { LastOrderCard } from './widgets/last_order_card';
+import { PlaceCard } from './widgets/place_card';
+import './home_screen.css';
+
+/** The filters the requests screen opens with from the home. */
+export const REQUEST_FILTERS = { all: 'الكل', finished: 'منتهية', inProgress: 'قيد التنفيذ' } as const;
+
+/** A guarded tap: opens `screen` only when the device is online (else the no-internet notice). */
+async function openOnline(screen: Screen, argument?: unknown): Promise<void> {
+  if (!(await onlineOrNotify())) return;
+  await RouteNavigator.pushScreen(screen, { arguments: argument });
+}
+
+async function openAccount(): Promise<void> {
+  if (!(await onlineOrNotify())) return;
+  // decided by the account state at the moment of the tap
+  await RouteNavigator.pushScreen(UserSingleton.instance.isSignedIn ? Screen.payments : Screen.sign_in);
+}
+
+const COUNT_TILES = [
+  { icon: './assets/icons/total.svg', count: 'totalCount', label: 'الكل', filter: REQUEST_FILTERS.all },
+  {
+    icon: './assets/icons/approved.svg',
+    count: 'completedCount',
+    label: 'الطلبات المنتهية',
+    filter: REQUEST_FILTERS.finished,
+  },
+  {
+    icon: './assets/icons/open.svg',
+    count: 'inProgressCount',
+    label: 'قيد التنفيذ',
+    filter: REQUEST_FILTERS.inProgress,
+  },
+] as const;
+
+/**
+ * The first tab: the account state restored from the device's store, the greeting and the four
+ * tiles, the newsletter offer, the signed-in citizen's last request and counts, then the city's
+ * upcoming events, articles, facilities and places, and the weather in the top bar. Every time the
+ * page is shown it asks for all of it again; a pull down asks again for the content.
+ */
+export default function HomeScreen() {
+  const memory = useTabMemory<HomeFields>('home', initialHomeFields);
+  const [fields, setFields] = useState(memory.get);
+  useEffect(() => memory.set(fields), [memory, fields]);
+  const update = (change: (fields: HomeFields) => HomeFields) => setFields(change);
+
+  const user = useUserSingleton();
+  const refresh = useMemo(() => new RefreshController(), []);
+  const { height: H } = useScreenSize();
+
+  const screen = useBaseScreen(HomeBloc, {
+    onCreate: (sender) => {
+      const signedIn = UserSingleton.instance.isSignedIn;
+      sender.add(new CheckForUserEvent());
+      sender.add(new CheckUserSubscriptionEvent());
+      sender.add(new GetLocalUserData());
+      if (signedIn) sender.add(new GetLastOrderEvent());
+      sender.add(new GetWeatherEvent());
+      sender.add(new GetUpcomingEventsEvent());
+      sender.add(new GetArticlesEvent());
+      sender.add(new GetPlacesEvent());
+      sender.add(new GetFacilitiesEvent());
+    },
+    onSuccessListener: (state) => {
+      const account = UserSingleton.instance;
+      switch (state.type) {
+        case EventType.check_user:
+          account.isSignedIn = successData(state, EventType.check_user) === true;
+          // Sent straight away: the other first requests may still be running, and the signed-in
+          // citizen's last request must not be dropped because of them.
+          if (account.isSignedIn) screen.sender.add(new GetLastOrderEvent());
+          break;
+        case EventType.check_user_subscription:
+          account.isSubscribed = successData(state, EventType.check_user_subscription) === true;
+          break;
+        case EventType.get_local_user_data: {
+          const stored = successData(state, EventType.get_local_user_data);
+          if (stored) account.currentUser = stored;
+          break;
+        }
+        default:
+          update((f) => withSuccess(f, state));
+      }
+    },
+    onExceptionListener: (state, base) => {
+      if (state.failure instanceof Unauthorized) return;
+      if (state.failure instanceof NoInternet) update((f) => (f.isOffline ? f : { ...f, isOffline: true }));
+      base.showDefaultException(state);
+    },
+  });
+
+  const onRefresh = async () => {
+    let online = false;
+    try {
+      online = await sl.get(InterfaceNetworkConfigProvider).isConnected();
+    } catch {
+      online = false;
+    }
+    if (!online) {
+      screenNotices.noInternet();
+      await new Promise((resolve) => setTimeout(resolve, OFFLINE_REFRESH_FAIL_DELAY_MS));
+      refresh.refreshFailed();
+      return;
+    }
+    update((f) => (f.isOffline ? { ...f, isOffline: false } : f));
+    screen.broadcastEvent(new GetWeatherEvent());
+    screen.broadcastEvent(new CheckUserSubscriptionEvent());
+    screen.broadcastEvent(new GetUpcomingEventsEvent());
+    screen.broadcastEvent(new GetArticlesEvent());
+    screen.broadcastEvent(new GetPlacesEvent());
+    screen.broadcastEvent(new GetFacilitiesEvent());
+    if (UserSingleton.instance.isSignedIn) screen.broadcastEvent(new GetLastOrderEvent());
+    refresh.refreshCompleted();
+  };
+
+  const signedIn = user.isSignedIn;
+  const { lastOrder, isOffline } = fields;
+  const name = user.currentUser.nameAr;
+  return screen.provide(
+    <div className="home">
+      <header className="home__bar">
+        <button
+          type="button"
+          className="home__search"
+          aria-label="بحث"
+          onClick={() => void RouteNavigator.pushScreen(Screen.search)}
+        >
+          <IconSearch width={24} height={24} aria-hidden />
+        </button>
+        {!isOffline && <WeatherSection days={fields.weatherDays} />}
+      </header>
+      <main className="home__body">
+        <PullToRefresh enabled controller={refresh} onRefresh={() => void onRefresh()}>
+          <h1 className="home__greeting text-title-large">
+            {signedIn ? `مرحبا ${name ?? ''}` : S.current.welcomeToVelmoria}
+          </h1>
+          <nav className="home__tiles" aria-label={S.current.home}>
+            <HomeCard
+              icon={IconPhone}
+              label={S.current.contactUs}
+              onTap={() => void RouteNavigator.pushScreen(Screen.contact_us)}
+            />
+            <HomeCard
+              icon={IconBusinessCenter}
+              label={S.current.requestService}
+              onTap={() => void openOnline(Screen.services_list)}
+            />
+            <HomeCard
+              icon={IconFlag}
+              label={S.current.suggestionOrComplaint}
+              onTap={() => void openOnline(Screen.suggestions_complaints)}
+            />
+            <HomeCard
+              icon={IconPerson}
+              label={signedIn ? S.current.myAccount : S.current.login}
+              onTap={() => void openAccount()}
+            />
+          </nav>
+
+          {!signedIn && !user.isSubscribed && (
+            <div className="home__newsletter">
+              <button
+                type="button"
+                className="home__newsletter-button"
+                onClick={() => void openOnline(Screen.newsletter)}
+              >
+                {S.current.subscribe_newsletter}
+              </button>
+            </div>
+          )}
+
+          {signedIn && (
+            <section className="home__requests" aria-label="طلباتي">
+              <div className="home__requests-header">
+                <h2 className="home__requests-title text-title-large">طلباتي</h2>
+                <button
+                  type="button"
+                  className="home-link"
+                  onClick={() => void openOnline(Screen.my_requests, REQUEST_FILTERS.all)}
+                >
+                  {S.current.viewAll}
+                </button>
+              </div>
+              {isOffline ? (
+                <div className="home-offline">
+                  <OfflineWarning iconHeight={0.14 * H} />
+                </div>
+              ) : fields.isLastOrderLoaded ? (
+                fields.hasLastOrder && lastOrder && <LastOrderCard lastOrder={lastOrder} />
+              ) : (
+                <div className="home__requests-loading">
+                  <LoadingCard width={320} height={20} />
+                </div>
+              )}
+            </section>
+          )}
+
+          {signedIn && !isOffline && (
+            <div className="home__counts">
+              {lastOrder
+                ? COUNT_TILES.map((tile) => (
+                    <button
+                      key={tile.label}
+                      type="button"
+                      className="home-count"
+                      onClick={() => void openOnline(Screen.my_requests, tile.filter)}
+                    >
+                      <span className="home-count__box">
+                        <span
+                          className="home-count__icon"
+                          style={{ maskImage: `url(${tile.icon})`, WebkitMaskImage: `url(${tile.icon})` }}
+                          aria-hidden
+                        />
+                        <span className="home-count__number">{lastOrder[tile.count] ?? 0}</span>
+                      </span>
+                      <span className="home-count__label">{tile.label}</span>
+                    </button>
+                  ))
+                : COUNT_TILES.map((tile) => (
+                    <span key={tile.label} className="home-count home-count--loading">
+                      <LoadingCard width={80} height={20} />
+                    </span>
+                  ))}
+            </div>
+          )}
+
+          {fields.upcomingEvents.length > 0 && (
+            <EventCard events={fields.upcomingEvents} offline={isOffline} title={S.current.events} />
+          )}
+          <ArticleCard articles={fields.homeArticles} offline={isOffline} />
+          <FacilityCard facilities={fields.homeFacilities} title={S.current.facilities} offline={isOffline} />
+          <PlaceCard places={fields.homePlaces} title={S.current.placesToVisit} offline={isOffline} />
+        </PullToRefresh>
+      </main>
+    </div>,
+  );
+}

@@ -1,0 +1,66 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import type { ArticleModel } from '../../../domain/entities/cms/article_model';
+import { S } from '../../../generated/l10n';
+import { RouteNavigator } from '../../common/router/route_navigator';
+import { Screen } from '../../common/router/screen';
+import { useScreenSize } from '../../common/use_screen_size';
+import { LoadingArticleCard } from '../../common/widgets/loading_article_card';
+import { ContentSection } from './content_section';
+
+type SlideshowProps = { articles: readonly ArticleModel[]; blockHeight: number };
+
+// The carousel library comes with the slideshow, after the first screen. It is fetched by hand
+// rather than through a suspending component, so that its arrival never holds back the page.
+let slideshow: ComponentType<SlideshowProps> | undefined;
+const loadSlideshow = () =>
+  import('./article_slideshow').then((module) => {
+    slideshow = module.default;
+    return module.default;
+  });
+
+function useSlideshow(): ComponentType<SlideshowProps> | undefined {
+  const [loaded, setLoaded] = useState(() => slideshow);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadSlideshow().then(
+      (component) => live && setLoaded(() => component),
+      (error: unknown) =>
+        console.log('The slideshow could not load', error instanceof Error ? error.message : String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+/** The number of slides: one per article. */
+export function getLength(articles: readonly ArticleModel[]): number {
+  return articles.length === 0 ? 0 : articles.length;
+}
+
+/** The home's media slideshow of the articles chosen for it, under the "Media Center" header. */
+export function ArticleCard({ articles, offline }: { articles: readonly ArticleModel[]; offline: boolean }) {
+  const { width: W, height: H } = useScreenSize();
+  const Slideshow = useSlideshow();
+  const height = Math.max(0.22 * H, 200);
+  return (
+    <ContentSection
+      title={S.current.mediaCenter}
+      height={height}
+      offline={offline}
+      offlineClassName="home-offline--grey"
+      onViewAll={() => void RouteNavigator.pushScreen(Screen.articles)}
+    >
+      {getLength(articles) > 0 &&
+        (Slideshow ? (
+          <Slideshow articles={articles} blockHeight={height} />
+        ) : (
+          <div className="home-slideshow__waiting">
+            <LoadingArticleCard size={0.25 * W} />
+          </div>
+        ))}
+    </ContentSection>
+  );
+}
