@@ -104,7 +104,8 @@ describe('MaalChat payment of the taxes in a phone browser', () => {
     ]);
 
     // as a citizen would: the wrong code rubbed out, the new one typed
-    for (let i = 0; i < 4; i++) await codeField(page).press('Backspace');
+    // (a key press that lands while the boxes redraw is lost, as on a phone: press until they are empty)
+    for (let i = 0; i < 8 && (await codeField(page).inputValue()) !== ''; i++) await codeField(page).press('Backspace');
     expect(await codeField(page).inputValue()).toBe('');
     await codeField(page).pressSequentially(second.code);
     await expectReceiptThenHome(page);
