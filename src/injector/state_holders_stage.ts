@@ -54,6 +54,12 @@ import { GetTopicsUsecase } from '../domain/use_cases/cms/get_topics_usecase';
 import { EventBloc } from '../presentation/events/bloc/event_bloc';
 import { CalendarBloc } from '../presentation/calendar/bloc/calendar_bloc';
 import { ArticleBloc } from '../presentation/articles/bloc/article_bloc';
+import { GetFacilitiesUsecase } from '../domain/use_cases/cms/get_facilities_usecase';
+import { GetPlacesUsecase } from '../domain/use_cases/cms/get_places_usecase';
+import { GetTypesUsecase } from '../domain/use_cases/cms/get_types_usecase';
+import { FacilityBloc } from '../presentation/facilities/bloc/facility_bloc';
+import { PlaceBloc } from '../presentation/places/bloc/place_bloc';
+import { SearchBloc } from '../presentation/search/bloc/search_bloc';
 
 export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
   // registrations: keep them in the order of the stage's table
@@ -91,6 +97,8 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
         sl.get(GetThemeUseCase),
       ),
   );
+  sl.registerLazySingleton(FacilityBloc, () => new FacilityBloc(sl.get(GetFacilitiesUsecase), sl.get(GetTypesUsecase)));
+  sl.registerLazySingleton(PlaceBloc, () => new PlaceBloc(sl.get(GetPlacesUsecase)));
   sl.registerLazySingleton(
     ArticleBloc,
     () => new ArticleBloc(sl.get(GetArticlesUsecase), sl.get(GetTopicsUsecase), sl.get(GetArticleUseCase)),
@@ -125,6 +133,16 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
   sl.registerLazySingleton(
     SuggestionsComplaintsBloc,
     () => new SuggestionsComplaintsBloc(sl.get(SubmitComplaintsUsecase), sl.get(SubmitSuggestionsUsecase)),
+  );
+  sl.registerLazySingleton(
+    SearchBloc,
+    () =>
+      new SearchBloc(
+        sl.get(GetEventsUsecase),
+        sl.get(GetArticlesUsecase),
+        sl.get(GetPlacesUsecase),
+        sl.get(GetFacilitiesUsecase),
+      ),
   );
   sl.registerLazySingleton(
     MenuBloc,
