@@ -62,6 +62,10 @@ import { GetPlacesUsecase } from '../domain/use_cases/cms/get_places_usecase';
 import { GetLastOrderUsecase } from '../domain/use_cases/orders/get_last_order_usecase';
 import { GetWeeklyWeatherForecastUseCase } from '../domain/use_cases/weather/get_weekly_weather_forecast_use_case';
 import { HomeBloc } from '../presentation/home/bloc/home_bloc';
+import { GetTypesUsecase } from '../domain/use_cases/cms/get_types_usecase';
+import { FacilityBloc } from '../presentation/facilities/bloc/facility_bloc';
+import { PlaceBloc } from '../presentation/places/bloc/place_bloc';
+import { SearchBloc } from '../presentation/search/bloc/search_bloc';
 
 export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
   // registrations: keep them in the order of the stage's table
@@ -114,6 +118,8 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
         sl.get(GetThemeUseCase),
       ),
   );
+  sl.registerLazySingleton(FacilityBloc, () => new FacilityBloc(sl.get(GetFacilitiesUsecase), sl.get(GetTypesUsecase)));
+  sl.registerLazySingleton(PlaceBloc, () => new PlaceBloc(sl.get(GetPlacesUsecase)));
   sl.registerLazySingleton(
     ArticleBloc,
     () => new ArticleBloc(sl.get(GetArticlesUsecase), sl.get(GetTopicsUsecase), sl.get(GetArticleUseCase)),
@@ -148,6 +154,16 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
   sl.registerLazySingleton(
     SuggestionsComplaintsBloc,
     () => new SuggestionsComplaintsBloc(sl.get(SubmitComplaintsUsecase), sl.get(SubmitSuggestionsUsecase)),
+  );
+  sl.registerLazySingleton(
+    SearchBloc,
+    () =>
+      new SearchBloc(
+        sl.get(GetEventsUsecase),
+        sl.get(GetArticlesUsecase),
+        sl.get(GetPlacesUsecase),
+        sl.get(GetFacilitiesUsecase),
+      ),
   );
   sl.registerLazySingleton(
     MenuBloc,

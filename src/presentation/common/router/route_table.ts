@@ -143,6 +143,21 @@ export const routeTable: RouteEntry[] = [
     props: ({ params, argument }) => ({ articleId: intParameter(params, 'aid'), article: argument }),
   },
   { path: '/calendar', screen: () => import('../../calendar/calendar_screen') },
+  { path: '/facilities', screen: () => import('../../facilities/facilities_screen') },
+  {
+    path: '/facility_details',
+    screen: () => import('../../facilities/facility_details_screen'),
+    // the FacilityModel tapped in the list, a card or the search
+    ...needsArgument(hasFields('title', 'locationType', 'starts'), (facility) => ({ facility })),
+  },
+  { path: '/places', screen: () => import('../../places/places_screen') },
+  {
+    path: '/place_details',
+    screen: () => import('../../places/place_details_screen'),
+    // the PlaceModel tapped in the list, a card or the search
+    ...needsArgument(hasFields('title', 'locationType', 'createdAt'), (place) => ({ place })),
+  },
+  { path: '/search', screen: () => import('../../search/search_screen') },
   {
     path: '/web_view',
     screen: () => import('../../web/web_view_screen'),
