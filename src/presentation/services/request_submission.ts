@@ -1,9 +1,35 @@
+import { useEffect, useState } from 'react';
+import { JawwalPayForServicesModel } from '../../domain/entities/services/jawwal_pay_for_services_model';
+import type { PaymentKeyModel } from '../../domain/entities/paymnets/payment_key_model';
 import type { ServiceModel } from '../../domain/entities/services/service_model';
+import { openInBrowserView } from '../common/address_launcher';
 import type { BaseScreen } from '../common/base_stateful_widget';
-import type { Exception, Success } from '../common/states/general_states';
+import { EventType } from '../common/events/event_type';
+import type { IBaseEvent } from '../common/events/i_base_event';
+import type { ModalSheetHandle } from '../common/modal_sheets';
+import { RouteNavigator } from '../common/router/route_navigator';
+import { Screen } from '../common/router/screen';
+import { successData, type Exception, type Success } from '../common/states/general_states';
 import type { TextEditingController } from '../common/widgets/text_editing_controller';
+import { UserSingleton } from '../home/user_singleton';
+import { MaalChatServiceVerifyArgs } from '../maalchat/maal_chat_arguments';
+import { jawwalCheckoutAddress, PAYMENT_NOT_STARTED } from '../paymnets/jawwal_pay_checkout';
+import type { PaymentMethod } from '../paymnets/payment_method';
+import { PaymentType } from '../paymnets/payment_type';
+import { showPaymentWaitingSheet } from '../paymnets/payment_waiting_sheet';
+import { SuccessBottomSheetModel } from '../success/success_bottom_sheet_model';
 import type { ServiceBloc } from './bloc/service_bloc';
+import { GetJawwalPaymentServiceKeyEvent, SubmitOrderEvent } from './events/service_events';
 import type { RequestForm } from './request_form';
+import { prepareSubmitOrder, validateRequestForm } from './request_form_check';
+import { showPaymentMethodSheet, showRequestErrorSheet, showRequestSuccessSheet } from './request_sheets';
+
+/** The error sheet's message for a form with a fault. */
+export const INVALID_FORM_MESSAGE = 'لا يزال هناك حقول مطلوبة،  الرجاء التأكد';
+/** The error sheet's message when the back end gave no order id. */
+export const NO_ORDER_ID_MESSAGE = 'يرجى التأكد  من البيانات و المحاولة مجدداً ';
+export const CASH_SUCCESS_TITLE = 'تقديم الطلب';
+export const CASH_SUCCESS_MESSAGE = 'تم تقديم طلب الخدمة بنجاح';
 
 /** What the request form hands its submission: the form, its screen and its submit button. */
 export interface RequestSubmissionInput {
@@ -30,23 +56,172 @@ export interface RequestSubmission {
 }
 
 /**
- * The checking of the form, the choice of payment and the submission, with the answers to them.
- * Not built yet: the button is enabled as soon as the form is built, and a tap does nothing.
- *
- * Called once per render of the request form (a hook: it may keep its own state), after the form's
- * screen is made. What it can read:
- *   - `input.form.inputFields` in the form's order: a `ServiceTextInputField` has `value` (digits
- *     in ASCII for a number field), `text`, `required`, `numeric`, `isValidValue`, `labelText` and
- *     `model` ("fieldRef", "fieldArabicName"); a `ServiceDropdownField` has `code` ("" while
- *     nothing is chosen), `required` and `label`; a `ServiceDateField` and a `ServiceDocumentField`
- *     have `model` and `required` (`pickedId` is the document's text in `pickedDocumentIds`);
- *   - `input.form.stakeholderFields`: `model` ("nameType") and `required`;
- *   - `input.form.fields` (`ServiceFields`): `dateValues`, `landValues`, `documents`,
- *     `pickedDocumentIds`, `stakeholderAttachments`, `pickedStakeholderTypes`;
- *   - `input.form.paymentMethods`: the three `PaymentMethod`s in their order;
- *   - `input.notes.text`, and `buildSubmitOrder` (submit_order_builder.ts) to make the order.
+ * One form's way from "تقديم الطلب" to the payment:
+ *   check the form -> the choice of payment -> the upload (waiting sheet) ->
+ *     no order id: the error sheet over the form, which stays as it was;
+ *     an order id: the submit button off for good, then
+ *       cash: the success sheet, its button going home;
+ *       JawwalPay: the payment key (the waiting sheet stays), then the checkout page opened, the
+ *                  form left where it is;
+ *       MaalChat: the MaalChat number step for the fee and the order.
+ * Every sheet here is one this form opened, and only those are ever closed: nothing closes the
+ * form itself. A failure of the upload or of the key request closes the waiting sheet; the
+ * screen shows the failure's notice.
  */
-export function useRequestSubmission(input: RequestSubmissionInput): RequestSubmission {
-  void input;
-  return { submit: () => {}, onSuccess: () => {}, onException: () => {} };
+class RequestSubmissionFlow implements RequestSubmission {
+  input!: RequestSubmissionInput;
+
+  /** The order id the back end gave; once set, nothing more is submitted from this form. */
+  orderId: number | undefined;
+  private chosen: PaymentType | undefined;
+  private upload: IBaseEvent | undefined;
+  private keyRequest: IBaseEvent | undefined;
+  private paymentSheet: ModalSheetHandle | undefined;
+  private waitingSheet: ModalSheetHandle | undefined;
+  /** Every sheet this form opened that is still open. */
+  private readonly sheets = new Set<ModalSheetHandle>();
+
+  constructor(private readonly log: (line: string) => void) {}
+
+  private get settled(): boolean {
+    return this.orderId !== undefined || this.upload !== undefined || this.input.screen.isBusy();
+  }
+
+  submit(): void {
+    const form = this.input.form;
+    if (!form || this.settled || this.paymentSheet?.isOpen) return;
+    if (!validateRequestForm(form, this.log)) {
+      this.open(showRequestErrorSheet(INVALID_FORM_MESSAGE));
+      return;
+    }
+    this.paymentSheet = this.open(showPaymentMethodSheet(form.paymentMethods, (method) => this.choose(method)));
+  }
+
+  /** A tap on a method's tile: only a tap whose order is really sent leads anywhere. */
+  private choose(method: PaymentMethod): void {
+    const { form, notes, screen } = this.input;
+    if (!form || this.settled) return;
+    const event = new SubmitOrderEvent(prepareSubmitOrder(form, notes.text, UserSingleton.instance.selectedServiceId));
+    this.upload = event;
+    this.chosen = method.type;
+    screen.broadcastEvent(event);
+    this.paymentSheet?.close();
+    this.waitingSheet = this.open(showPaymentWaitingSheet());
+  }
+
+  onSuccess(state: Success): void {
+    if (this.upload !== undefined && state.event === this.upload) {
+      this.upload = undefined;
+      this.onOrderId(successData(state, EventType.submit_order));
+    } else if (this.keyRequest !== undefined && state.event === this.keyRequest) {
+      this.keyRequest = undefined;
+      this.onPaymentKey(successData(state, EventType.get_jawwal_pay_payment_key));
+    }
+  }
+
+  onException(state: Exception): void {
+    if (this.upload !== undefined && state.event === this.upload) {
+      // The form stays as it was, every value kept and the button on, for another try.
+      this.upload = undefined;
+      this.chosen = undefined;
+      this.closeWaitingSheet();
+    } else if (this.keyRequest !== undefined && state.event === this.keyRequest) {
+      this.keyRequest = undefined;
+      this.closeWaitingSheet();
+    }
+  }
+
+  private onOrderId(id: number | undefined): void {
+    const { screen, service } = this.input;
+    const type = this.chosen;
+    this.chosen = undefined;
+    if (typeof id !== 'number' || id === 0) {
+      this.closeWaitingSheet();
+      this.open(showRequestErrorSheet(NO_ORDER_ID_MESSAGE));
+      return;
+    }
+    this.orderId = id;
+    this.input.setSubmitEnabled(false);
+    switch (type) {
+      case PaymentType.JawwalPay: {
+        const event = new GetJawwalPaymentServiceKeyEvent(new JawwalPayForServicesModel(service.fee, id));
+        if (screen.isBusy()) {
+          // It would be dropped: the payment cannot start now.
+          this.closeWaitingSheet();
+          screen.showErrorIconNotification(PAYMENT_NOT_STARTED);
+          return;
+        }
+        this.keyRequest = event;
+        screen.broadcastEvent(event);
+        return;
+      }
+      case PaymentType.MaalChat:
+        this.closeWaitingSheet();
+        void RouteNavigator.pushScreen(Screen.maalChat_service_verify, {
+          arguments: new MaalChatServiceVerifyArgs(service.fee, id),
+        });
+        return;
+      case PaymentType.cash: {
+        this.closeWaitingSheet();
+        const sheet = this.open(
+          showRequestSuccessSheet(
+            new SuccessBottomSheetModel(CASH_SUCCESS_TITLE, CASH_SUCCESS_MESSAGE, () => {
+              sheet.close();
+              void RouteNavigator.goHome();
+            }),
+          ),
+        );
+        return;
+      }
+      default:
+        this.closeWaitingSheet();
+    }
+  }
+
+  private onPaymentKey(answer: PaymentKeyModel | undefined): void {
+    this.closeWaitingSheet();
+    const key = answer?.paymentKey;
+    if (typeof key !== 'string' || key.trim() === '') {
+      this.input.screen.showErrorIconNotification(PAYMENT_NOT_STARTED);
+      return;
+    }
+    // Nothing comes back from the checkout: the form stays where it is.
+    void openInBrowserView(jawwalCheckoutAddress(key));
+  }
+
+  private open(sheet: ModalSheetHandle): ModalSheetHandle {
+    this.sheets.add(sheet);
+    void sheet.closed.then(() => this.sheets.delete(sheet));
+    return sheet;
+  }
+
+  private closeWaitingSheet(): void {
+    this.waitingSheet?.close();
+    this.waitingSheet = undefined;
+  }
+
+  /** The form is gone: so are the sheets it opened. */
+  dispose(): void {
+    for (const sheet of this.sheets) sheet.close();
+  }
+}
+
+/**
+ * The checking of the form, the choice of payment and the submission, with the answers to them.
+ * Called once per render of the request form, after the form's screen is made.
+ */
+export function useRequestSubmission(
+  input: RequestSubmissionInput,
+  log: (line: string) => void = (line) => console.log(line),
+): RequestSubmission {
+  const [flow] = useState(() => new RequestSubmissionFlow(log));
+  flow.input = input;
+
+  // Once an order id came, the button stays off, whatever redraws the form.
+  useEffect(() => {
+    if (flow.orderId !== undefined) input.setSubmitEnabled(false);
+  });
+  useEffect(() => () => flow.dispose(), [flow]);
+
+  return flow;
 }

@@ -1,0 +1,268 @@
+// A citizen fills the building permit's request form in a phone browser, submits it and pays its
+// fee each of the three ways: at the municipality, through JawwalPay's checkout page and through
+// MaalChat. The stand-in says what it received.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { closeBrowser, newPhone, openApp, stubs } from './support';
+
+afterAll(closeBrowser);
+beforeEach(async () => {
+  await stubs.reset();
+});
+
+const E = '/VelmoriaApi/v1';
+const hashOf = (page: Page) => new URL(page.url()).hash;
+const depth = (page: Page) => page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? 0);
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
+// a 1x1 PNG
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type Part = { name: string; value?: string; filename?: string; contentType?: string; size: number };
+
+async function signIn(page: Page) {
+  await openApp(page, '/sign_in');
+  await page.getByPlaceholder('إسم المستخدم').fill('citizen@velmoria.test');
+  await page.getByPlaceholder('كلمة المرور').fill('Velmoria#2026');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect.poll(() => hashOf(page)).toBe('#/home/0');
+}
+
+async function pickFile(page: Page, button: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
+  await chooser.setFiles(file);
+}
+
+const lookup = (page: Page, name: string) => page.getByRole('combobox', { name, exact: true });
+const suggestion = (page: Page, name: string) =>
+  page.locator('.service-lookup__menu:not([hidden])').getByRole('option', { name, exact: true });
+const land = (page: Page, name: string) => page.getByLabel(name, { exact: true }).and(page.locator('select'));
+const card = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
+const submitButton = (page: Page) => page.locator('form').getByRole('button', { name: 'تقديم الطلب' });
+
+/** Signed in, from home to the building permit's form, with every required field filled. */
+async function fillBuildingPermit(page: Page) {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'الخدمات' }).click();
+  await page.getByRole('button', { name: 'خدمات الابنية والتخطيط الحضري' }).click();
+  await page.getByRole('button', { name: 'رخصة بناء' }).click();
+  await page.getByRole('button', { name: 'طلب الخدمة' }).click();
+  await expect.poll(() => hashOf(page)).toBe('#/request_service');
+  await page.getByRole('heading', { name: 'الحقول' }).waitFor();
+
+  await page.getByRole('textbox', { name: 'وصف البناء' }).fill('بناء سكني من طابقين');
+  await page.getByRole('textbox', { name: 'المساحة بالمتر المربع' }).fill('٢٤٠');
+  await lookup(page, 'المحافظة').fill('الشمال');
+  await suggestion(page, 'G1 - محافظة الشمال').click();
+  await lookup(page, 'البلدة').click();
+  await suggestion(page, 'T1 - فيلموريا').click();
+  await lookup(page, 'الحي السكني').click();
+  await suggestion(page, 'N12 - حي الجامعة').click();
+  await lookup(page, 'نوع الاستعمال').click();
+  await suggestion(page, 'COM - تجاري').click();
+  await land(page, 'الحي').selectOption({ label: '12 - حي الزيتون' });
+  await land(page, 'الحوض').selectOption({ label: '7 - الحوض السابع' });
+  await land(page, 'القطعة').selectOption({ label: '45 - القطعة 45' });
+
+  await page.getByRole('button', { name: /^تاريخ بدء العمل: / }).click();
+  const dialog = page.getByRole('dialog', { name: 'تاريخ بدء العمل' });
+  await dialog.waitFor();
+  await dialog.locator('.rdp-day_button').nth(14).click();
+  await dialog.waitFor({ state: 'detached' });
+
+  const plan = card(page, 'مخطط الموقع');
+  await pickFile(page, plan.getByRole('button', { name: 'ارفاق ملف' }), {
+    name: 'مخطط.pdf',
+    mimeType: 'application/pdf',
+    buffer: PDF,
+  });
+  await plan.getByRole('button', { name: 'رؤية الملف' }).waitFor();
+  await pickFile(page, card(page, 'صورة شخصية').getByRole('button', { name: 'إرفاق ملف' }), {
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
+  await page.getByRole('textbox', { name: 'ملاحظات' }).fill('الرجاء التواصل قبل الزيارة');
+}
+
+/** "تقديم الطلب", then the tile of one way of paying. */
+async function submitAndChoose(page: Page, method: 'الدفع في البلدية' | 'JawwalPay' | 'MaalChat') {
+  await submitButton(page).click();
+  const sheet = page.getByRole('dialog', { name: 'طريقة الدفع' });
+  await sheet.waitFor();
+  expect(await sheet.locator('.payment-methods__name').allTextContents()).toEqual([
+    'الدفع في البلدية',
+    'JawwalPay',
+    'MaalChat',
+  ]);
+  await sheet.getByRole('button', { name: method }).click();
+}
+
+/** What the stand-in received as the order: the text fields in their order, and the files. */
+async function receivedOrders() {
+  const uploads = await stubs.requests(`${E}/Orders`);
+  return uploads
+    .filter((r) => r.method === 'POST')
+    .map((r) => {
+      const parts = (r.body as { parts: Part[] }).parts;
+      return {
+        fields: parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.value]),
+        files: parts.filter((p) => p.filename !== undefined).map((p) => [p.name, p.filename, p.size]),
+      };
+    });
+}
+
+/** The order of the filled form, as it must arrive; the date is the one picked in the dialog. */
+function expectTheFilledOrder(order: { fields: unknown[][]; files: unknown[][] }) {
+  const date = order.fields.find(([name]) => name === 'InputFields[6].valueString')?.[1];
+  expect(date).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
+  expect(order.fields).toEqual([
+    ['ServiceId', '1.0'],
+    ['Notes', 'الرجاء التواصل قبل الزيارة'],
+    // texts, numbers and codes in the form's order (the empty engineer's name left out) ...
+    ['InputFields[0].inputFieldId', '101.0'],
+    ['InputFields[0].valueString', 'بناء سكني من طابقين'],
+    ['InputFields[1].inputFieldId', '102.0'],
+    ['InputFields[1].valueString', '240'],
+    ['InputFields[2].inputFieldId', '104.0'],
+    ['InputFields[2].valueString', 'G1'],
+    ['InputFields[3].inputFieldId', '105.0'],
+    ['InputFields[3].valueString', 'T1'],
+    ['InputFields[4].inputFieldId', '110.0'],
+    ['InputFields[4].valueString', 'N12'],
+    ['InputFields[5].inputFieldId', '107.0'],
+    ['InputFields[5].valueString', 'COM'],
+    // ... then the date, then the land parcel
+    ['InputFields[6].inputFieldId', '103.0'],
+    ['InputFields[6].valueString', date],
+    ['InputFields[7].inputFieldId', '1.0'],
+    ['InputFields[7].valueString', '12'],
+    ['InputFields[8].inputFieldId', '2.0'],
+    ['InputFields[8].valueString', '7'],
+    ['InputFields[9].inputFieldId', '3.0'],
+    ['InputFields[9].valueString', '45'],
+    ['InputFieldsAttachments[0].inputFieldId', '106.0'],
+    ['InputFieldsAttachments[0].valueString', 'مخطط.pdf'],
+    ['StakeholderAttachments[0].uploadTypeId', '12.0'],
+    ['StakeholderAttachments[0].name', 'صورة شخصية'],
+  ]);
+  expect(order.files).toEqual([
+    ['InputFieldsAttachments[0].attachment', 'مخطط.pdf', PDF.length],
+    ['StakeholderAttachments[0].attachment', 'me.png', PNG.length],
+  ]);
+}
+
+async function expectHome(page: Page) {
+  await expect.poll(() => hashOf(page)).toBe('#/home/0');
+  expect(await depth(page)).toBe(0);
+  await page.getByRole('tab', { name: 'الرئيسية', selected: true }).waitFor();
+}
+
+describe('submitting a request and paying its fee in a phone browser', () => {
+  it('at the municipality: an answer without an order keeps the form; the next try shows success, then home', async () => {
+    const { context, page } = await newPhone();
+    await fillBuildingPermit(page);
+
+    // The back end gives no order id once: the error sheet over the form, which stays as it was.
+    await stubs.rule({ path: `${E}/Orders`, method: 'POST', exact: true, status: 200, body: { id: 0 }, times: 1 });
+    await submitAndChoose(page, 'الدفع في البلدية');
+    const error = page.getByRole('dialog', { name: 'عذراً' });
+    await error.getByText('يرجى التأكد من البيانات و المحاولة مجدداً').waitFor();
+    expect(hashOf(page)).toBe('#/request_service');
+    expect(await page.getByText('تم تقديم طلب الخدمة بنجاح').count()).toBe(0);
+    await page.mouse.click(195, 60);
+    await error.waitFor({ state: 'detached' });
+    expect(await page.getByRole('textbox', { name: 'وصف البناء' }).inputValue()).toBe('بناء سكني من طابقين');
+    expect(await submitButton(page).isEnabled()).toBe(true);
+
+    await submitAndChoose(page, 'الدفع في البلدية');
+    const success = page.getByRole('dialog', { name: 'تقديم الطلب' });
+    await success.getByText('تم تقديم طلب الخدمة بنجاح').waitFor();
+    // neither a tap outside nor Escape closes it
+    await page.mouse.click(195, 60);
+    await page.keyboard.press('Escape');
+    await success.getByText('تم تقديم طلب الخدمة بنجاح').waitFor();
+
+    const orders = await receivedOrders();
+    expect(orders).toHaveLength(2);
+    expectTheFilledOrder(orders[0]!);
+    expect(orders[1]).toEqual(orders[0]);
+    // nothing was paid
+    expect(await stubs.requests(`${E}/JawwalPay`)).toEqual([]);
+    expect(await stubs.requests(`${E}/Maalchat`)).toEqual([]);
+
+    await success.getByRole('button', { name: 'العودة لصفحة الرئيسية' }).click();
+    await expectHome(page);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
+
+  it('through JawwalPay: the checkout page opens in a new tab with the key the back end gave; the form stays', async () => {
+    const { context, page } = await newPhone();
+    await fillBuildingPermit(page);
+    await stubs.rule({ path: `${E}/JawwalPay/PayForService`, delayMs: 800, times: 1 });
+
+    const [checkout] = await Promise.all([
+      context.waitForEvent('page', { timeout: 15000 }),
+      (async () => {
+        await submitAndChoose(page, 'JawwalPay');
+        // the waiting sheet covers the form while the order and the key are on their way
+        await page.getByRole('dialog', { name: 'أنتظر ...' }).waitFor();
+      })(),
+    ]);
+    await checkout.waitForLoadState();
+    expect(await checkout.getByTestId('checkout-key').textContent()).toBe('jp_srv_201_1');
+    expect(await checkout.getByTestId('checkout-frame').textContent()).toBe('4242');
+
+    const keys = await stubs.requests(`${E}/JawwalPay/PayForService`);
+    expect(keys.map((r) => r.body)).toEqual([{ amount: 150, payForId: 201 }]);
+    expectTheFilledOrder((await receivedOrders())[0]!);
+
+    // The app stays on the form, the waiting sheet gone and the button off.
+    await page.getByRole('dialog', { name: 'أنتظر ...' }).waitFor({ state: 'detached' });
+    expect(hashOf(page)).toBe('#/request_service');
+    expect(await submitButton(page).isDisabled()).toBe(true);
+    await context.close();
+  });
+
+  it('through MaalChat: the number with dashes, the code MaalChat sent, the receipt, then home', async () => {
+    const { context, page } = await newPhone();
+    await fillBuildingPermit(page);
+    await submitAndChoose(page, 'MaalChat');
+    await expect.poll(() => hashOf(page)).toBe('#/maalChat_service_verify');
+    expectTheFilledOrder((await receivedOrders())[0]!);
+
+    // Back to the form from the number step: its button stays off, no second order can go.
+    await page.goBack();
+    await expect.poll(() => hashOf(page)).toBe('#/request_service');
+    expect(await submitButton(page).isDisabled()).toBe(true);
+    await page.goForward();
+    await expect.poll(() => hashOf(page)).toBe('#/maalChat_service_verify');
+
+    await page.getByLabel('أدخل رقم الهاتف المرتبط بالمحفظة').fill('059-900-0001');
+    await page.getByRole('button', { name: 'إرسال' }).click();
+    await expect.poll(() => hashOf(page)).toBe('#/maalChat_pay_for_service');
+    await page.getByText('تم ارسال رمز التفعيل الخاص بك الى الرقم 0599000001').waitFor();
+    const verified = await stubs.requests(`${E}/Maalchat/MaalchatVerifyForService`);
+    expect(verified.map((r) => r.body)).toEqual([{ mobileNumber: '+970599000001', amount: 150 }]);
+
+    const live = (await stubs.maalchatReferences()).filter((r) => r.live);
+    expect(live).toHaveLength(1);
+    const { reference, code } = live[0]!;
+    await page.getByLabel('ادخل رمز التفعيل').pressSequentially(code);
+    await page.getByRole('heading', { name: 'عملية الدفع', exact: true }).waitFor();
+    await page.getByText('RC880001').waitFor();
+
+    const paid = await stubs.requests(`${E}/Maalchat/PayForServiceMaalChat`);
+    expect(paid.map((r) => r.body)).toEqual([
+      { onlineShoppingReference: reference, userPhoneNumber: '+970599000001', code, formId: 201, amount: 150 },
+    ]);
+    expect(await receivedOrders()).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'العودة لصفحة الرئيسية' }).click();
+    await expectHome(page);
+    await context.close();
+  });
+});
