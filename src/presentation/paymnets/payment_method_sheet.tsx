@@ -45,7 +45,13 @@ export function PaymentMethodSheet({ open, methods, onPick, onClose }: PaymentMe
     >
       <Drawer.Portal>
         <Drawer.Overlay className="payment-methods__overlay" />
-        <Drawer.Content className="payment-methods" dir="rtl" aria-describedby={undefined}>
+        <Drawer.Content
+          className="payment-methods"
+          dir="rtl"
+          aria-describedby={undefined}
+          // The MaalChat step opened from it takes the focus: the sheet stays open below it.
+          onFocusOutside={(event) => event.preventDefault()}
+        >
           <div className="payment-methods__panel" style={{ paddingBottom: keyboard }}>
             <Drawer.Title className="payment-methods__title">{METHOD_SHEET_TITLE}</Drawer.Title>
             <ul className="payment-methods__row">
