@@ -181,13 +181,14 @@ describe("the app's route table", () => {
     '/web_view',
     '/order_details',
     '/order_attachments_screen',
+    '/payment_details',
   ])('%s refuses to open without its argument', async (path) => {
     const { routeTable } = await import('./route_table');
     const entry = routeTable.find((e) => e.path === path)!;
     expect(entry.requiresArgument?.(undefined) ?? true).toBe(false);
   });
 
-  it.each(['/sign_in', '/signup', '/privacy_policy', '/home/:hid', '/my_requests'])(
+  it.each(['/sign_in', '/signup', '/privacy_policy', '/home/:hid', '/my_requests', '/payments'])(
     '%s opens without an argument',
     async (path) => {
       const { routeTable } = await import('./route_table');

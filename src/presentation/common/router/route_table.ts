@@ -4,6 +4,7 @@ import {
   isMaalChatServiceVerifyArgs,
 } from '../../maalchat/maal_chat_arguments';
 import { isOrderDetailsArguments } from '../../orders/order_details_arguments';
+import { isPaymentDetailsArgument } from '../../paymnets/payment_details_argument';
 import SplashScreen from '../../splash/splash_screen';
 import { intParameter } from './invalid_route_parameter';
 import { needsArgument, type RouteEntry } from './route_page';
@@ -35,7 +36,7 @@ function hasFields<K extends string>(...fields: K[]) {
  *         ...needsArgument(hasFields('id'), (service) => ({ service })) },
  *   - a page whose argument is optional reads it in plain `props` and says there what it does
  *     without it: "/event_details/:eid" and "/article_details/:aid" fetch the item by its id,
- *     "/sign_in" and "/payment_details" ignore it, "/my_requests" opens on "الكل":
+ *     "/sign_in" ignores it, "/my_requests" opens on "الكل":
  *       { path: '/event_details/:eid', screen: () => import('../../events/event_details_screen'),
  *         props: ({ params, argument }) => ({ eventId: intParameter(params, 'eid'), event: argument }) },
  *       { path: '/my_requests', screen: () => import('../../orders/my_requests_screen'),
@@ -163,6 +164,14 @@ export const routeTable: RouteEntry[] = [
     screen: () => import('../../web/web_view_screen'),
     // a WebScreenModel (address and title)
     ...needsArgument(hasFields('url', 'title'), (model) => ({ model })),
+  },
+  // The citizen's taxes and fees (no argument), and the details of one of them.
+  { path: '/payments', screen: () => import('../../paymnets/payment_screen') },
+  {
+    path: '/payment_details',
+    screen: () => import('../../paymnets/payment_details_screen'),
+    // the Payment tapped in the payments list
+    ...needsArgument(isPaymentDetailsArgument, (payment) => ({ payment })),
   },
   // MaalChat: the taxes are paid from the payments screen, a request's fee from the request form.
   { path: '/maalChat_verify', screen: () => import('../../maalchat/maal_chat_verify_screen') },
