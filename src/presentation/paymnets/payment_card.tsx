@@ -106,10 +106,9 @@ export function PaymentCard(props: PaymentCardProps) {
 }
 
 /** Only this item opens the details page. */
-const DETAILS_ITEM_ID = 1;
 
 /**
- * The card of one payment of the list. Its pay button (the item whose id is 1 only) opens the
+ * The card of one payment of the list. The pay button of an unpaid item with an amount opens the
  * details of that payment through `openDetails`.
  */
 export function PaymentItemCard({
@@ -129,7 +128,7 @@ export function PaymentItemCard({
       buttonLabel={S.current.payFullAmount}
       buttonColor={PAY_BUTTON_COLOR}
       paidDate={paidDateText(payment.paidDate)}
-      onPress={payment.id === DETAILS_ITEM_ID ? () => openDetails(payment) : undefined}
+      onPress={() => openDetails(payment)}
     />
   );
 }
