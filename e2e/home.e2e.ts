@@ -114,10 +114,9 @@ describe('the home tab in a phone browser', () => {
 
     await page.locator('.home-count', { hasText: 'قيد التنفيذ' }).click();
     await expect.poll(() => hashOf(page)).toBe('#/my_requests');
-    // the filter goes with the page as its argument (kept in memory; its history entry names it)
-    expect(
-      await page.evaluate(() => typeof (history.state as { usr?: { argumentId?: unknown } })?.usr?.argumentId),
-    ).toBe('number');
+    // the requests open on the tile's filter, with that filter's requests only
+    await page.getByRole('button', { name: 'قيد التنفيذ', pressed: true }).waitFor();
+    await expect.poll(() => page.locator('.order-card__name').allTextContents()).toHaveLength(answer.inProgressCount);
     await context.close();
   });
 

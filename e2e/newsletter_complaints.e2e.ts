@@ -82,6 +82,30 @@ describe('the newsletter in a phone browser', () => {
     await context.close();
   });
 
+  it("subscribes from the home's offer: the offer is gone as soon as the home shows again, and after a reload", async () => {
+    const { context, page } = await newPhone();
+    await openApp(page, '/home/0');
+    const offer = page.getByRole('button', { name: 'ليصلك كل جديد من أخبار و فعاليات إشترك هنا' });
+    await offer.click();
+    await expect.poll(() => hashOf(page)).toBe('#/newsletter');
+    await page.getByRole('textbox', { name: 'الإسم' }).fill('سلمى');
+    await page.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill('citizen@velmoria.test');
+    await page.getByRole('button', { name: 'إشتراك' }).click();
+    await page.getByRole('heading', { name: 'تم الاشتراك بنجاح!' }).waitFor();
+    await expect.poll(() => hashOf(page)).toBe('#/home/0');
+    await tapOutsideSheet(page);
+    await page.getByRole('heading', { name: 'تم الاشتراك بنجاح!' }).waitFor({ state: 'hidden' });
+    await page.getByRole('heading', { level: 1, name: 'فيلموريا ترحب بكم' }).waitFor();
+    expect(await offer.count()).toBe(0);
+
+    await page.reload();
+    await page.getByRole('heading', { level: 1, name: 'فيلموريا ترحب بكم' }).waitFor();
+    // the sections are filled once the home's first answers came, the stored flag's among them
+    await page.getByRole('region', { name: 'الفعاليات', exact: true }).locator('.home-item').first().waitFor();
+    expect(await offer.count()).toBe(0);
+    await context.close();
+  });
+
   it('a subscription the back end does not confirm shows the notice, keeps the form and stores nothing', async () => {
     await stubs.rule({ path: `${E}/Newsletter`, status: 200, body: '0', times: 1 });
     const { context, page } = await newPhone();
