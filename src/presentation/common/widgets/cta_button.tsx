@@ -23,6 +23,11 @@ export type CTAButtonProps = {
   /** The label's style; unset, the large label style in white. */
   textStyle?: CSSProperties;
   className?: string;
+  /**
+   * The submit button of the form around it: Enter in a field of the form presses it, exactly as
+   * a tap does (the form itself must stop the browser's own submission).
+   */
+  submit?: boolean;
 };
 
 function labelStyle(textStyle: CSSProperties | undefined, enabled: boolean): CSSProperties {
@@ -44,6 +49,7 @@ export function CTAButton({
   fontSize = 18,
   textStyle,
   className,
+  submit = false,
 }: CTAButtonProps) {
   const enabled = typeof action === 'function';
   const style = {
@@ -56,7 +62,7 @@ export function CTAButton({
   } as CSSProperties;
   return (
     <button
-      type="button"
+      type={submit ? 'submit' : 'button'}
       className={`cta-button${className ? ` ${className}` : ''}`}
       style={style}
       disabled={!enabled}
