@@ -1,29 +1,12 @@
 // The page display view and the in-app web view in Chromium: hostile content from the services
 // renders as text and runs nothing; the web view's frame and its Toaster channel stay contained.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import type { BrowserContext, Page } from 'playwright-core';
-import Icons from 'unplugin-icons/vite';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildHarness, HARNESS, removeHarness, serveHarness } from './common_views_harness';
 import { closeBrowser, newPhone } from './support';
 
-const HARNESS = 'https://harness.velmoria.test';
 const PAGES = 'https://pages.velmoria.test';
-const root = fileURLToPath(new URL('../tests/harness/common_views/', import.meta.url));
 let outDir = '';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
 
 // A page of another site, shown in the web view: it posts on the Toaster channel and tries to
 // take over the app's window.
@@ -35,36 +18,17 @@ const FRAMED_PAGE = `<!doctype html><html><body><p>صفحة خارجية</p><scr
 </script></body></html>`;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'velmoria-harness-'));
-  await build({
-    configFile: false,
-    root,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react' })],
-    build: { outDir, emptyOutDir: true, target: 'es2022' },
-  });
+  outDir = await buildHarness();
 }, 120_000);
 
 afterAll(async () => {
   await closeBrowser();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  removeHarness(outDir);
 });
 
 async function openHarness(): Promise<{ context: BrowserContext; page: Page; dialogs: string[] }> {
   const { context, page } = await newPhone();
-  await context.route(`${HARNESS}/**`, (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const file = join(outDir, path === '/' ? 'index.html' : path);
-    try {
-      return route.fulfill({
-        body: readFileSync(file),
-        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-      });
-    } catch {
-      return route.fulfill({ status: 404, body: '' });
-    }
-  });
+  await serveHarness(context, outDir);
   await context.route(`${PAGES}/**`, (route) =>
     route.fulfill({ body: FRAMED_PAGE, contentType: 'text/html; charset=utf-8' }),
   );

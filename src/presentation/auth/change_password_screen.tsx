@@ -16,6 +16,7 @@ import { CodeBoxes } from './code_boxes';
 import { convertArabicDigits } from '../../core/utils/arabic_digits';
 import { ForgetPasswordEvent } from './events/forget_password_event';
 import { signInFlow } from './sign_in_flow';
+import { AccountForm } from './account_form';
 import './account_screens.css';
 
 /** After the new password is set: back to the sign-in page that started the steps, or a new one. */
@@ -50,17 +51,19 @@ export default function ChangePasswordScreen({ idNumber }: { idNumber: string })
   return screen.provide(
     <div className={`account-page${dark ? ' account-page--dark' : ''}`}>
       <AccountAppBar />
-      <main className="account-page__body account-page__body--footed">
-        <div className="account-page__content">
-          <h1 className="forget-password__title">تغير كلمة المرور</h1>
-          <p className="change-password__line">أدخل رمز التحقق</p>
-          <CodeBoxes value={code} onChange={setCode} dark={dark} />
-          <CustomInputText controller={newPassword} obscured hint="كلمة المرور الجديدة" name="newPassword" />
-          <CustomInputText controller={confirmPassword} obscured hint="تأكيد كلمة المرور" name="confirmPassword" />
-        </div>
-        <div className="account-page__foot">
-          <CTAButton label={S.current.change_password} action={changePassword} />
-        </div>
+      <main className="account-page__main">
+        <AccountForm className="account-page__body account-page__body--footed">
+          <div className="account-page__content">
+            <h1 className="forget-password__title">تغير كلمة المرور</h1>
+            <p className="change-password__line">أدخل رمز التحقق</p>
+            <CodeBoxes value={code} onChange={setCode} dark={dark} />
+            <CustomInputText controller={newPassword} obscured hint="كلمة المرور الجديدة" name="newPassword" />
+            <CustomInputText controller={confirmPassword} obscured hint="تأكيد كلمة المرور" name="confirmPassword" />
+          </div>
+          <div className="account-page__foot">
+            <CTAButton label={S.current.change_password} action={changePassword} submit />
+          </div>
+        </AccountForm>
       </main>
     </div>,
   );

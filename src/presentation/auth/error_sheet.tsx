@@ -13,7 +13,7 @@ export type ErrorSheetProps = {
 /** The sign-up form's sheet of refusals; a tap outside or a drag down closes it. */
 export function ErrorSheet({ open, errors, onOpenChange }: ErrorSheetProps) {
   return (
-    <Drawer.Root open={open} onOpenChange={onOpenChange} repositionInputs>
+    <Drawer.Root open={open} onOpenChange={onOpenChange} repositionInputs autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay className="error-sheet__overlay" />
         <Drawer.Content className="error-sheet" dir="rtl" aria-describedby="error-sheet-lines">

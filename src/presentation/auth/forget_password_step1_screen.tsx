@@ -8,6 +8,7 @@ import { useTextEditingController } from '../common/widgets/text_editing_control
 import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { AuthBloc } from './bloc/auth_bloc';
 import { signInFlow } from './sign_in_flow';
+import { AccountForm } from './account_form';
 import './account_screens.css';
 
 /**
@@ -25,14 +26,16 @@ export default function ForgetPasswordStep1Screen() {
   return screen.provide(
     <div className="account-page">
       <AccountAppBar />
-      <main className="account-page__body account-page__body--footed">
-        <div className="account-page__content">
-          <h1 className="forget-password__title">أدخل البريد الإلكتروني</h1>
-          <CustomInputText controller={email} keyboardType="email" hint="البريد الإلكتروني" autofocus name="email" />
-        </div>
-        <div className="account-page__foot">
-          <CTAButton label="التالي" action={next} />
-        </div>
+      <main className="account-page__main">
+        <AccountForm className="account-page__body account-page__body--footed">
+          <div className="account-page__content">
+            <h1 className="forget-password__title">أدخل البريد الإلكتروني</h1>
+            <CustomInputText controller={email} keyboardType="email" hint="البريد الإلكتروني" autofocus name="email" />
+          </div>
+          <div className="account-page__foot">
+            <CTAButton label="التالي" action={next} submit />
+          </div>
+        </AccountForm>
       </main>
     </div>,
   );

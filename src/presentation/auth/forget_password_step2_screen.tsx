@@ -11,6 +11,7 @@ import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { AuthBloc } from './bloc/auth_bloc';
 import { convertArabicDigits } from '../../core/utils/arabic_digits';
 import { ValidateUserAndGenerateVerificationCodeEvent } from './events/validate_user_and_generate_verification_code_event';
+import { AccountForm } from './account_form';
 import './account_screens.css';
 
 /** "/forget_password_step_2": the ID number; the back end checks it against the e-mail and sends the code. */
@@ -39,14 +40,21 @@ export default function ForgetPasswordStep2Screen({ email }: { email: string }) 
   return screen.provide(
     <div className="account-page">
       <AccountAppBar />
-      <main className="account-page__body account-page__body--footed">
-        <div className="account-page__content">
-          <h1 className="forget-password__title"> أدخل رقم الهوية</h1>
-          <CustomInputText controller={idNumber} keyboardType="number" hint="رقم الهوية" autofocus name="idNumber" />
-        </div>
-        <div className="account-page__foot">
-          <CTALoadingButton label={S.current.send_verification_code} action={sendCode} reset={!screen.isBusy()} />
-        </div>
+      <main className="account-page__main">
+        <AccountForm className="account-page__body account-page__body--footed">
+          <div className="account-page__content">
+            <h1 className="forget-password__title"> أدخل رقم الهوية</h1>
+            <CustomInputText controller={idNumber} keyboardType="number" hint="رقم الهوية" autofocus name="idNumber" />
+          </div>
+          <div className="account-page__foot">
+            <CTALoadingButton
+              label={S.current.send_verification_code}
+              action={sendCode}
+              reset={!screen.isBusy()}
+              submit
+            />
+          </div>
+        </AccountForm>
       </main>
     </div>,
   );

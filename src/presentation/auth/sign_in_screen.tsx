@@ -19,6 +19,8 @@ import { GetUserDataEvent } from './events/get_user_data_event';
 import { convertArabicDigits } from '../../core/utils/arabic_digits';
 import { SignInUsernameEvent } from './events/sign_in_username_event';
 import { signInFlow } from './sign_in_flow';
+import { TermsLine } from './terms_line';
+import { AccountForm } from './account_form';
 import './account_screens.css';
 
 const open = (screen: Screen) => () => void RouteNavigator.pushScreen(screen);
@@ -77,20 +79,20 @@ export default function SignInScreen() {
         <h1 className="account-title">{S.current.login}</h1>
         <p className="account-subtitle">{S.current.for_municipality_users}</p>
         <BlurryContainer blur={5} borderRadius={12}>
-          <div className="sign-in__card">
-            <CustomInputText controller={userName} hint={S.current.username} name="username" />
-            <hr className="sign-in__divider" />
-            <CustomInputText controller={password} hint={S.current.password} obscured name="password" />
-          </div>
-          <div className="sign-in__forgot" style={{ textAlign: Tools.isRTL() ? 'left' : 'right' }}>
-            <button type="button" className="account-link" onClick={open(Screen.forget_password)}>
-              {S.current.forget_password}
-            </button>
-          </div>
-          <CTALoadingButton label={S.current.login} action={signIn} reset={!screen.isBusy()} />
-          <p className="account-terms" role="link" tabIndex={0} onClick={open(Screen.privacy_policy)}>
-            {`${S.current.terms_conditions} ${S.current.and} ${S.current.privacy_policy}`}
-          </p>
+          <AccountForm>
+            <div className="sign-in__card">
+              <CustomInputText controller={userName} hint={S.current.username} name="username" />
+              <hr className="sign-in__divider" />
+              <CustomInputText controller={password} hint={S.current.password} obscured name="password" />
+            </div>
+            <div className="sign-in__forgot" style={{ textAlign: Tools.isRTL() ? 'left' : 'right' }}>
+              <button type="button" className="account-link" onClick={open(Screen.forget_password)}>
+                {S.current.forget_password}
+              </button>
+            </div>
+            <CTALoadingButton label={S.current.login} action={signIn} reset={!screen.isBusy()} submit />
+            <TermsLine />
+          </AccountForm>
         </BlurryContainer>
         <p className="account-footer">
           {S.current.register_message}

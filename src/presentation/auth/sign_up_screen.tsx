@@ -16,6 +16,8 @@ import { ErrorSheet } from './error_sheet';
 import { SignUpEvent } from './events/sign_up_event';
 import { LabeledInput } from './labeled_input';
 import { signUpCheck } from './sign_up_checks';
+import { AccountForm } from './account_form';
+import { TermsLine } from './terms_line';
 import './account_screens.css';
 
 /** "/signup": registration with the ID number, mobile number, e-mail and password. */
@@ -80,10 +82,11 @@ export default function SignUpScreen() {
     <div className={`account-page${darkTheme ? ' account-page--dark' : ''}`}>
       <AccountAppBar />
       <main className="account-page__body sign-up">
+        <h1 className="visually-hidden">{S.current.create_account}</h1>
         <div className="sign-up__logo-box">
           <AccountLogo dark={darkTheme} className="sign-up__logo" />
         </div>
-        <form className="sign-up__form" onSubmit={(e) => e.preventDefault()} noValidate>
+        <AccountForm className="sign-up__form">
           <LabeledInput label={S.current.id_number} hint={S.current.enter_id} controller={idNumber} keyboard="number" />
           <LabeledInput
             label={S.current.mobile_number}
@@ -106,17 +109,10 @@ export default function SignUpScreen() {
             keyboard="password"
             obscured
           />
-        </form>
-        <CTALoadingButton label={S.current.create_account} action={createAccount} reset={!screen.isBusy()} />
+          <CTALoadingButton label={S.current.create_account} action={createAccount} reset={!screen.isBusy()} submit />
+        </AccountForm>
         <p className="account-agreement">{S.current.registration_agreement}</p>
-        <p
-          className="account-terms"
-          role="link"
-          tabIndex={0}
-          onClick={() => void RouteNavigator.pushScreen(Screen.privacy_policy)}
-        >
-          {`${S.current.terms_conditions} ${S.current.and} ${S.current.privacy_policy}`}
-        </p>
+        <TermsLine />
         <p className="account-footer">
           {S.current.login_message}
           <button type="button" className="account-link account-link--strong" onClick={() => void RouteNavigator.pop()}>

@@ -10,6 +10,7 @@ import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { AuthBloc } from './bloc/auth_bloc';
 import { convertArabicDigits } from '../../core/utils/arabic_digits';
 import { RequestVerificationEvent } from './events/request_verification_event';
+import { AccountForm } from './account_form';
 import './account_screens.css';
 
 export const INACTIVE_ACCOUNT_TEXT =
@@ -37,15 +38,17 @@ export default function SmsGenarateCodeScreen() {
   return screen.provide(
     <div className="account-page">
       <AccountAppBar />
-      <main className="account-page__body account-page__body--footed">
-        <div className="account-page__content">
-          <p className="sms-code__notice">{INACTIVE_ACCOUNT_TEXT}</p>
-          <h1 className="sms-code__heading">أدخل رقم الهوية</h1>
-          <CustomInputText controller={idNumber} keyboardType="number" hint="رقم الهوية" name="idNumber" />
-        </div>
-        <div className="account-page__foot">
-          <CTALoadingButton label={S.current.send_verification_code} action={send} reset={!screen.isBusy()} />
-        </div>
+      <main className="account-page__main">
+        <AccountForm className="account-page__body account-page__body--footed">
+          <div className="account-page__content">
+            <p className="sms-code__notice">{INACTIVE_ACCOUNT_TEXT}</p>
+            <h1 className="sms-code__heading">أدخل رقم الهوية</h1>
+            <CustomInputText controller={idNumber} keyboardType="number" hint="رقم الهوية" name="idNumber" />
+          </div>
+          <div className="account-page__foot">
+            <CTALoadingButton label={S.current.send_verification_code} action={send} reset={!screen.isBusy()} submit />
+          </div>
+        </AccountForm>
       </main>
     </div>,
   );

@@ -24,6 +24,7 @@ export function PhoneRuleSheet({ open, onClose }: PhoneRuleSheetProps) {
       }}
       handleOnly
       repositionInputs
+      autoFocus
     >
       <Drawer.Portal>
         <Drawer.Overlay className="maalchat-sheet__overlay" />

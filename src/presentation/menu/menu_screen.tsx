@@ -41,8 +41,9 @@ export default function MenuScreen() {
   };
 
   return screen.provide(
-    <div className="menu">
-      <header className="menu__bar">
+    <main className="menu">
+      {/* The bar's title is the municipality's logo: the page's heading. */}
+      <h1 className="menu__bar">
         {darkTheme ? (
           <img
             className="menu__logo menu__logo--dark"
@@ -52,7 +53,7 @@ export default function MenuScreen() {
         ) : (
           <img className="menu__logo" src="./assets/images/velmoria_municipality.svg" alt="بلدية فيلموريا" />
         )}
-      </header>
+      </h1>
       <nav className="menu__list" aria-label="القائمة">
         <hr className="menu__line" />
         {entries.map((entry) => (
@@ -76,6 +77,6 @@ export default function MenuScreen() {
           </>
         )}
       </nav>
-    </div>,
+    </main>,
   );
 }

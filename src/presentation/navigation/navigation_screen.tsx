@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useId, useState } from 'react';
 import { sl } from '../../core/service_locator';
 import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { screenNotices } from '../common/screen_notices';
@@ -28,24 +28,31 @@ export default function NavigationScreen({ initialTab = 0 }: { initialTab?: numb
     setCurrent(index);
   };
 
+  // Several tab hosts may be open at once (one on top, others below it in the page stack).
+  const ids = useId();
+  const panelId = `${ids}-page`;
+  const tabId = (index: number) => `${ids}-tab-${index}`;
   const tab = tabPages[current];
   const Page = tab.page;
   return (
     <div className="navigation">
-      <main className="navigation__page" role="tabpanel" aria-label={tab.label()}>
+      {/* Each tab page is a screen of its own, with its own main landmark. */}
+      <div className="navigation__page" role="tabpanel" id={panelId} aria-labelledby={tabId(current)}>
         <TabMemoryProvider memory={memory}>
           <TabErrorBoundary key={current} fallback={<EmptyTabPage title={tab.label()} />}>
             <Suspense fallback={null}>{Page ? <Page /> : <EmptyTabPage title={tab.label()} />}</Suspense>
           </TabErrorBoundary>
         </TabMemoryProvider>
-      </main>
+      </div>
       <nav className="navigation__bar" data-key="navigation" role="tablist">
         {tabPages.map(({ label, Icon }, index) => (
           <button
             key={index}
+            id={tabId(index)}
             type="button"
             role="tab"
             aria-selected={index === current}
+            aria-controls={panelId}
             className="navigation__tab"
             onClick={() => void onTap(index)}
           >

@@ -37,7 +37,7 @@ export function DocumentSheet({
   onClose: () => void;
 }) {
   return (
-    <Drawer.Root open={content !== undefined} onOpenChange={(open) => !open && onClose()}>
+    <Drawer.Root open={content !== undefined} onOpenChange={(open) => !open && onClose()} autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay className="document-sheet__overlay" />
         <Drawer.Content className="document-sheet" dir="rtl" aria-describedby={undefined}>

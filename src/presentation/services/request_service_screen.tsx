@@ -197,7 +197,7 @@ export default function RequestServiceScreen({ service }: { service: ServiceMode
 
         <ServiceDetailsCard service={service} />
 
-        <CTAButton type="submit" label={SUBMIT_LABEL} action={submitEnabled ? () => {} : null} />
+        <CTAButton submit label={SUBMIT_LABEL} action={submitEnabled ? () => {} : null} />
       </form>
     </div>,
   );

@@ -19,7 +19,7 @@ export type MaalChatSuccessBottomSheetProps = {
 export function MaalChatSuccessBottomSheet({ model, open }: MaalChatSuccessBottomSheetProps) {
   const keyboard = useKeyboardInset(open);
   return (
-    <Drawer.Root open={open} dismissible={false} handleOnly repositionInputs>
+    <Drawer.Root open={open} dismissible={false} handleOnly repositionInputs autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay className="success-sheet__overlay" />
         <Drawer.Content

@@ -38,6 +38,8 @@ export function SuccessBottomSheet({
       // Without a handle to hold, the sheet cannot be dragged: a tap outside is then the only way.
       handleOnly={!closeOnDrag}
       repositionInputs
+      // the focus moves into the sheet, which hides the page behind it
+      autoFocus
     >
       <Drawer.Portal>
         <Drawer.Overlay className="success-sheet__overlay" />

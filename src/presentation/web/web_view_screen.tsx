@@ -131,7 +131,7 @@ function Bar({ title, newTab }: { title: string; newTab?: string }) {
 function Progress() {
   return (
     <div className="web-view__loading" data-testid="web-view-loading">
-      <span className="web-view__spinner" role="progressbar" />
+      <span className="web-view__spinner" role="progressbar" aria-label="جار التحميل" />
     </div>
   );
 }
@@ -157,7 +157,7 @@ function FramedView({ url, title, opens }: ViewProps) {
   return (
     <div className="web-view">
       <Bar title={title} newTab={opens ? url : undefined} />
-      <div className="web-view__body">
+      <main className="web-view__body">
         {opens && (
           <iframe
             ref={frame}
@@ -173,7 +173,7 @@ function FramedView({ url, title, opens }: ViewProps) {
         )}
         {opens && loading && <Progress />}
         {snack !== null && <SnackBar text={snack} />}
-      </div>
+      </main>
     </div>
   );
 }
@@ -253,7 +253,7 @@ function InAppBrowserView({ url, title, opens }: ViewProps) {
   return (
     <div className="web-view">
       <Bar title={title} />
-      <div className="web-view__body">{opens && loading && <Progress />}</div>
+      <main className="web-view__body">{opens && loading && <Progress />}</main>
     </div>
   );
 }

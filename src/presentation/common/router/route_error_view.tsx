@@ -8,13 +8,15 @@ import './route_error_view.css';
 export function RouteErrorView({ detail }: { detail?: string }) {
   useEffect(removeBootSplash, []);
   return (
-    <main className="route-error" role="alert">
-      <h1 className="route-error__title">تعذر فتح هذه الصفحة</h1>
-      {detail ? (
-        <p className="route-error__detail" dir="ltr">
-          {detail}
-        </p>
-      ) : null}
+    <main className="route-error">
+      <div className="route-error__message" role="alert">
+        <h1 className="route-error__title">تعذر فتح هذه الصفحة</h1>
+        {detail ? (
+          <p className="route-error__detail" dir="ltr">
+            {detail}
+          </p>
+        ) : null}
+      </div>
       <button type="button" className="route-error__home" onClick={() => void RouteNavigator.goHome()}>
         العودة للصفحة الرئيسية
       </button>

@@ -24,10 +24,10 @@ export type CTAButtonProps = {
   textStyle?: CSSProperties;
   className?: string;
   /**
-   * "submit": the submit button of the form around it, so that Enter in a field submits it too;
-   * the form's own submit handler then runs the action, and a tap only submits the form.
+   * The submit button of the form around it: Enter in a field of the form presses it, exactly as
+   * a tap does (the form itself must stop the browser's own submission).
    */
-  type?: 'button' | 'submit';
+  submit?: boolean;
 };
 
 function labelStyle(textStyle: CSSProperties | undefined, enabled: boolean): CSSProperties {
@@ -49,7 +49,7 @@ export function CTAButton({
   fontSize = 18,
   textStyle,
   className,
-  type = 'button',
+  submit = false,
 }: CTAButtonProps) {
   const enabled = typeof action === 'function';
   const style = {
@@ -62,11 +62,11 @@ export function CTAButton({
   } as CSSProperties;
   return (
     <button
-      type={type}
+      type={submit ? 'submit' : 'button'}
       className={`cta-button${className ? ` ${className}` : ''}`}
       style={style}
       disabled={!enabled}
-      onClick={enabled && type === 'button' ? () => action() : undefined}
+      onClick={enabled ? () => action() : undefined}
     >
       <FitText text={label} maxSize={fontSize} minSize={12} style={labelStyle(textStyle, enabled)} />
     </button>

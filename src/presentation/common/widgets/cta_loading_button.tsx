@@ -31,6 +31,8 @@ export type CTALoadingButtonProps = {
   reset: boolean;
   elevation?: number;
   className?: string;
+  /** The submit button of the form around it (see `CTAButton`): Enter presses it as a tap does. */
+  submit?: boolean;
 };
 
 function shadowFor(elevation: number): string {
@@ -54,6 +56,7 @@ export function CTALoadingButton({
   reset,
   elevation = 0,
   className,
+  submit = false,
 }: CTALoadingButtonProps) {
   const [state, setState] = useState<CTAState>(CTAState.init);
   const tappedAt = useRef(0);
@@ -96,7 +99,7 @@ export function CTALoadingButton({
       style={{ background: backgroundColor, boxShadow: shadowFor(elevation), borderRadius: 25 }}
     >
       <button
-        type="button"
+        type={submit ? 'submit' : 'button'}
         className={`cta-button${className ? ` ${className}` : ''}`}
         style={style}
         onClick={onTap}
@@ -106,7 +109,7 @@ export function CTALoadingButton({
       >
         {shown === CTAState.init && <FitText text={label} maxSize={fontSize} minSize={12} />}
         {shown === CTAState.loading && (
-          <span className="cta-spinner-box" role="progressbar">
+          <span className="cta-spinner-box" role="progressbar" aria-label={label}>
             <span className="cta-spinner" />
           </span>
         )}

@@ -157,11 +157,11 @@ export function PageDisplayView({
         </div>
       </div>
       {loading ? (
-        <div className="page-view__loading">
+        <main className="page-view__loading" aria-busy="true">
           <LoadingCard height={140} />
-        </div>
+        </main>
       ) : (
-        <div className="page-view__scroll">
+        <main className="page-view__scroll">
           <Cover address={cover} title={title} />
           {extraContent}
           {bodyIsHtml ? (
@@ -184,7 +184,7 @@ export function PageDisplayView({
               </Markdown>
             </div>
           )}
-        </div>
+        </main>
       )}
     </div>
   );
