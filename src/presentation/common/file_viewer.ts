@@ -1,14 +1,17 @@
 import { Capacitor } from '@capacitor/core';
+import { encodeBase64 } from '../../core/utils/base64';
 
-/** How a file is shown, by its name's extension: only kinds a viewer shows without running anything. */
-const VIEWABLE_TYPES: Readonly<Record<string, string>> = {
-  pdf: 'application/pdf',
+/** The images a viewer shows, by their name's extension. */
+export const IMAGE_TYPES: Readonly<Record<string, string>> = {
   png: 'image/png',
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   gif: 'image/gif',
   bmp: 'image/bmp',
 };
+
+/** How a file is shown, by its name's extension: only kinds a viewer shows without running anything. */
+const VIEWABLE_TYPES: Readonly<Record<string, string>> = { pdf: 'application/pdf', ...IMAGE_TYPES };
 
 /** How long a browser tab has to load a file handed to it before its address is let go. */
 export const VIEWER_ADDRESS_LIFETIME_MS = 60_000;
@@ -24,11 +27,17 @@ export function viewableType(name: string): string {
   return VIEWABLE_TYPES[extension] ?? 'application/octet-stream';
 }
 
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(binary);
+/**
+ * On a phone: writes a file given as Base64 to the app's cache folder under `name` (a plain file
+ * name) and opens it with the viewer the system chooses for `type`. Throws when either step fails.
+ */
+export async function openWithSystemViewer(base64: string, name: string, type: string): Promise<void> {
+  const [{ Filesystem, Directory }, { FileOpener }] = await Promise.all([
+    import('@capacitor/filesystem'),
+    import('@capacitor-community/file-opener'),
+  ]);
+  const { uri } = await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Cache });
+  await FileOpener.open({ filePath: uri, contentType: type });
 }
 
 /**
@@ -40,16 +49,11 @@ export async function openLocalFile(file: Blob, name: string): Promise<boolean> 
   const type = viewableType(name);
   try {
     if (Capacitor.isNativePlatform()) {
-      const [{ Filesystem, Directory }, { FileOpener }] = await Promise.all([
-        import('@capacitor/filesystem'),
-        import('@capacitor-community/file-opener'),
-      ]);
-      const data = base64Of(new Uint8Array(await file.arrayBuffer()));
+      const data = encodeBase64(new Uint8Array(await file.arrayBuffer()));
       // a plain file name in the cache folder: no folders, no characters a file system refuses
       // eslint-disable-next-line no-control-regex
       const safeName = name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_') || 'file';
-      const { uri } = await Filesystem.writeFile({ path: safeName, data, directory: Directory.Cache });
-      await FileOpener.open({ filePath: uri, contentType: type });
+      await openWithSystemViewer(data, safeName, type);
       return true;
     }
     const address = URL.createObjectURL(new Blob([file], { type }));

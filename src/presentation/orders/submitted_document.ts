@@ -4,16 +4,9 @@ import { Capacitor } from '@capacitor/core';
 import { decodeBase64, standardBase64 } from '../../core/utils/base64';
 import { submittedFilePathOf } from '../../data/datasources/services/stored_file_address';
 import type { ServiceRemoteDataSource } from '../../data/datasources/services/service_remote_data_source';
+import { IMAGE_TYPES, openWithSystemViewer } from '../common/file_viewer';
 
 export type DocumentKind = 'pdf' | 'image' | 'unsupported';
-
-const IMAGE_TYPES: Readonly<Record<string, string>> = {
-  bmp: 'image/bmp',
-  gif: 'image/gif',
-  jpeg: 'image/jpeg',
-  jpg: 'image/jpeg',
-  png: 'image/png',
-};
 
 /** The text after the last "." of a file name (the whole name when it has none), in lower case. */
 function extensionOf(fileName: string | undefined): string {
@@ -74,18 +67,7 @@ export function openPdfViewer(): PdfViewer {
 
 function nativePdfViewer(): PdfViewer {
   return {
-    async show(base64) {
-      const [{ Filesystem, Directory }, { FileOpener }] = await Promise.all([
-        import('@capacitor/filesystem'),
-        import('@capacitor-community/file-opener'),
-      ]);
-      const { uri } = await Filesystem.writeFile({
-        path: temporaryPdfName(),
-        data: base64,
-        directory: Directory.Cache,
-      });
-      await FileOpener.open({ filePath: uri, contentType: 'application/pdf' });
-    },
+    show: (base64) => openWithSystemViewer(base64, temporaryPdfName(), 'application/pdf'),
     cancel() {},
   };
 }
