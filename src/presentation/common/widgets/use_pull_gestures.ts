@@ -94,7 +94,11 @@ export function usePullGestures(
       setArmed(true);
       const dy = e.touches[0].clientY - startY;
       const canPull =
-        latest.current.pullDownEnabled && controller.headerStatus === RefreshStatus.idle && el.scrollTop <= 0;
+        latest.current.pullDownEnabled &&
+        controller.headerStatus === RefreshStatus.idle &&
+        // at the top of the area, and of the page when the page itself scrolls
+        el.scrollTop <= 0 &&
+        window.scrollY <= 0;
       if (!pulling && canPull && dy > 0) pulling = true;
       if (!pulling) return;
       if (e.cancelable) e.preventDefault();
