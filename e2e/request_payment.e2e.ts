@@ -1,8 +1,9 @@
 // A citizen fills the building permit's request form in a phone browser, submits it and pays its
 // fee each of the three ways: at the municipality, through JawwalPay's checkout page and through
 // MaalChat. The stand-in says what it received.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { fillBuildingPermitFields, openBuildingPermitForm, PICKED_FILES } from './request_form_steps';
 import { closeBrowser, newPhone, openApp, stubs } from './support';
 
 afterAll(closeBrowser);
@@ -13,12 +14,7 @@ beforeEach(async () => {
 const E = '/VelmoriaApi/v1';
 const hashOf = (page: Page) => new URL(page.url()).hash;
 const depth = (page: Page) => page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? 0);
-const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n');
-// a 1x1 PNG
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+const { PDF, PNG } = PICKED_FILES;
 
 type Part = { name: string; value?: string; filename?: string; contentType?: string; size: number };
 
@@ -30,61 +26,13 @@ async function signIn(page: Page) {
   await expect.poll(() => hashOf(page)).toBe('#/home/0');
 }
 
-async function pickFile(page: Page, button: Locator, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
-  await chooser.setFiles(file);
-}
-
-const lookup = (page: Page, name: string) => page.getByRole('combobox', { name, exact: true });
-const suggestion = (page: Page, name: string) =>
-  page.locator('.service-lookup__menu:not([hidden])').getByRole('option', { name, exact: true });
-const land = (page: Page, name: string) => page.getByLabel(name, { exact: true }).and(page.locator('select'));
-const card = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
 const submitButton = (page: Page) => page.locator('form').getByRole('button', { name: 'تقديم الطلب' });
 
 /** Signed in, from home to the building permit's form, with every required field filled. */
 async function fillBuildingPermit(page: Page) {
   await signIn(page);
-  await page.getByRole('tab', { name: 'الخدمات' }).click();
-  await page.getByRole('button', { name: 'خدمات الابنية والتخطيط الحضري' }).click();
-  await page.getByRole('button', { name: 'رخصة بناء' }).click();
-  await page.getByRole('button', { name: 'طلب الخدمة' }).click();
-  await expect.poll(() => hashOf(page)).toBe('#/request_service');
-  await page.getByRole('heading', { name: 'الحقول' }).waitFor();
-
-  await page.getByRole('textbox', { name: 'وصف البناء' }).fill('بناء سكني من طابقين');
-  await page.getByRole('textbox', { name: 'المساحة بالمتر المربع' }).fill('٢٤٠');
-  await lookup(page, 'المحافظة').fill('الشمال');
-  await suggestion(page, 'G1 - محافظة الشمال').click();
-  await lookup(page, 'البلدة').click();
-  await suggestion(page, 'T1 - فيلموريا').click();
-  await lookup(page, 'الحي السكني').click();
-  await suggestion(page, 'N12 - حي الجامعة').click();
-  await lookup(page, 'نوع الاستعمال').click();
-  await suggestion(page, 'COM - تجاري').click();
-  await land(page, 'الحي').selectOption({ label: '12 - حي الزيتون' });
-  await land(page, 'الحوض').selectOption({ label: '7 - الحوض السابع' });
-  await land(page, 'القطعة').selectOption({ label: '45 - القطعة 45' });
-
-  await page.getByRole('button', { name: /^تاريخ بدء العمل: / }).click();
-  const dialog = page.getByRole('dialog', { name: 'تاريخ بدء العمل' });
-  await dialog.waitFor();
-  await dialog.locator('.rdp-day_button').nth(14).click();
-  await dialog.waitFor({ state: 'detached' });
-
-  const plan = card(page, 'مخطط الموقع');
-  await pickFile(page, plan.getByRole('button', { name: 'ارفاق ملف' }), {
-    name: 'مخطط.pdf',
-    mimeType: 'application/pdf',
-    buffer: PDF,
-  });
-  await plan.getByRole('button', { name: 'رؤية الملف' }).waitFor();
-  await pickFile(page, card(page, 'صورة شخصية').getByRole('button', { name: 'إرفاق ملف' }), {
-    name: 'me.png',
-    mimeType: 'image/png',
-    buffer: PNG,
-  });
-  await page.getByRole('textbox', { name: 'ملاحظات' }).fill('الرجاء التواصل قبل الزيارة');
+  await openBuildingPermitForm(page);
+  await fillBuildingPermitFields(page);
 }
 
 /** "تقديم الطلب", then the tile of one way of paying. */

@@ -260,7 +260,7 @@ export default function CalendarScreen() {
         </button>
         <h1 className="calendar__title text-headline-medium">{CALENDAR_TITLE}</h1>
       </header>
-      <div className="calendar__body">
+      <main className="calendar__body">
         <div className="calendar__weekdays" aria-hidden>
           {WEEKDAYS.map((name) => (
             <span key={name}>{name}</span>
@@ -279,7 +279,7 @@ export default function CalendarScreen() {
             </div>
           ))}
         </div>
-      </div>
+      </main>
     </div>,
   );
 }

@@ -124,35 +124,37 @@ export default function NewsLetterScreen() {
   return screen.provide(
     <div className="newsletter">
       <AccountAppBar />
-      <form className="newsletter__form" noValidate onSubmit={subscribe} style={{ paddingBottom: keyboard }}>
-        <p className="newsletter__intro">{NEWSLETTER_INTRO}</p>
-        <div className="newsletter__fields">
-          <NewsletterField
-            controller={name}
-            hint={NAME_HINT}
-            error={errors.name}
-            type="text"
-            inputMode="text"
-            autoComplete="name"
-            required
-          />
-          <hr className="newsletter__divider" />
-          <NewsletterField controller={whatsapp} hint={WHATSAPP_HINT} type="tel" inputMode="tel" autoComplete="tel" />
-          <hr className="newsletter__divider" />
-          <NewsletterField
-            controller={email}
-            hint={S.current.email}
-            error={errors.email}
-            type="text"
-            inputMode="email"
-            autoComplete="email"
-            required
-          />
-        </div>
-        <button type="submit" className="newsletter__submit" aria-busy={screen.isBusy() || undefined}>
-          {SUBSCRIBE_LABEL}
-        </button>
-      </form>
+      <main>
+        <form className="newsletter__form" noValidate onSubmit={subscribe} style={{ paddingBottom: keyboard }}>
+          <p className="newsletter__intro">{NEWSLETTER_INTRO}</p>
+          <div className="newsletter__fields">
+            <NewsletterField
+              controller={name}
+              hint={NAME_HINT}
+              error={errors.name}
+              type="text"
+              inputMode="text"
+              autoComplete="name"
+              required
+            />
+            <hr className="newsletter__divider" />
+            <NewsletterField controller={whatsapp} hint={WHATSAPP_HINT} type="tel" inputMode="tel" autoComplete="tel" />
+            <hr className="newsletter__divider" />
+            <NewsletterField
+              controller={email}
+              hint={S.current.email}
+              error={errors.email}
+              type="text"
+              inputMode="email"
+              autoComplete="email"
+              required
+            />
+          </div>
+          <button type="submit" className="newsletter__submit" aria-busy={screen.isBusy() || undefined}>
+            {SUBSCRIBE_LABEL}
+          </button>
+        </form>
+      </main>
     </div>,
   );
 }

@@ -42,6 +42,7 @@ export function PaymentMethodSheet({ open, methods, onPick, onClose }: PaymentMe
         if (!next) onClose();
       }}
       handleOnly
+      autoFocus
     >
       <Drawer.Portal>
         <Drawer.Overlay className="payment-methods__overlay" />

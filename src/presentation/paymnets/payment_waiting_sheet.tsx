@@ -13,7 +13,7 @@ export const WAITING_TEXT = 'أنتظر ...';
 export function PaymentWaitingSheet({ open }: { open: boolean }) {
   const keyboard = useKeyboardInset(open);
   return (
-    <Drawer.Root open={open} dismissible={false} handleOnly>
+    <Drawer.Root open={open} dismissible={false} handleOnly autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay className="waiting-sheet__overlay" />
         <Drawer.Content

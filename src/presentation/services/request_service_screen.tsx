@@ -131,74 +131,76 @@ export default function RequestServiceScreen({ service }: { service: ServiceMode
   return screen.provide(
     <div className="request-service">
       <AccountAppBar />
-      <form
-        className="request-service__form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (submitEnabled) submission.current?.submit();
-        }}
-      >
-        <h1 className="request-service__name">{service.aServiceName ?? ''}</h1>
+      <main>
+        <form
+          className="request-service__form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            if (submitEnabled) submission.current?.submit();
+          }}
+        >
+          <h1 className="request-service__name">{service.aServiceName ?? ''}</h1>
 
-        <section className="request-service__section" aria-labelledby="request-user-info">
-          <h2 id="request-user-info" className="request-service__heading">
-            {S.current.userInfo}
-          </h2>
-          <FormBox label="اسم المكلف" hint={current.nameAr ?? ''} required controller={applicant.name} readOnly />
-          <FormBox
-            label="بطاقة الهوية"
-            hint={current.idNo ?? NO_ID_NUMBER}
-            required
-            controller={applicant.idNumber}
-            readOnly
-          />
-        </section>
-
-        {form && form.stakeholderFields.length > 0 && (
-          <section className="request-service__section" aria-labelledby="request-attachments">
-            <h2 id="request-attachments" className="request-service__heading">
-              المرفقات
+          <section className="request-service__section" aria-labelledby="request-user-info">
+            <h2 id="request-user-info" className="request-service__heading">
+              {S.current.userInfo}
             </h2>
-            {form.stakeholderFields.map((field) => (
-              <ServiceInputFieldView key={field.key} field={field} form={form} />
-            ))}
+            <FormBox label="اسم المكلف" hint={current.nameAr ?? ''} required controller={applicant.name} readOnly />
+            <FormBox
+              label="بطاقة الهوية"
+              hint={current.idNo ?? NO_ID_NUMBER}
+              required
+              controller={applicant.idNumber}
+              readOnly
+            />
           </section>
-        )}
 
-        {form && form.inputFields.length > 0 && (
-          <section className="request-service__section" aria-labelledby="request-fields">
-            <h2 id="request-fields" className="request-service__heading">
-              الحقول
-            </h2>
-            {form.inputFields.map((field) => (
-              <ServiceInputFieldView key={field.key} field={field} form={form} />
-            ))}
-          </section>
-        )}
+          {form && form.stakeholderFields.length > 0 && (
+            <section className="request-service__section" aria-labelledby="request-attachments">
+              <h2 id="request-attachments" className="request-service__heading">
+                المرفقات
+              </h2>
+              {form.stakeholderFields.map((field) => (
+                <ServiceInputFieldView key={field.key} field={field} form={form} />
+              ))}
+            </section>
+          )}
 
-        {form && form.landDefinitions.length > 0 && (
-          <section className="request-service__section" aria-labelledby="request-land">
-            <h2 id="request-land" className="request-service__heading request-service__land-heading">
-              {form.landRequired && (
-                <span className="service-field__star" aria-hidden>
-                  *
-                </span>
-              )}
-              أرض المكلف
-            </h2>
-            {form.landFields.map((field) => (
-              <ServiceInputFieldView key={field.key} field={field} form={form} />
-            ))}
-          </section>
-        )}
+          {form && form.inputFields.length > 0 && (
+            <section className="request-service__section" aria-labelledby="request-fields">
+              <h2 id="request-fields" className="request-service__heading">
+                الحقول
+              </h2>
+              {form.inputFields.map((field) => (
+                <ServiceInputFieldView key={field.key} field={field} form={form} />
+              ))}
+            </section>
+          )}
 
-        <FormBox label="ملاحظات" hint="ادخل الملاحظات" required={false} controller={notes} readOnly={false} />
+          {form && form.landDefinitions.length > 0 && (
+            <section className="request-service__section" aria-labelledby="request-land">
+              <h2 id="request-land" className="request-service__heading request-service__land-heading">
+                {form.landRequired && (
+                  <span className="service-field__star" aria-hidden>
+                    *
+                  </span>
+                )}
+                أرض المكلف
+              </h2>
+              {form.landFields.map((field) => (
+                <ServiceInputFieldView key={field.key} field={field} form={form} />
+              ))}
+            </section>
+          )}
 
-        <ServiceDetailsCard service={service} />
+          <FormBox label="ملاحظات" hint="ادخل الملاحظات" required={false} controller={notes} readOnly={false} />
 
-        <CTAButton submit label={SUBMIT_LABEL} action={submitEnabled ? () => {} : null} />
-      </form>
+          <ServiceDetailsCard service={service} />
+
+          <CTAButton submit label={SUBMIT_LABEL} action={submitEnabled ? () => {} : null} />
+        </form>
+      </main>
     </div>,
   );
 }

@@ -26,7 +26,7 @@ export function PaymentMethodSheet({
 }) {
   const keyboard = useKeyboardInset(open);
   return (
-    <Drawer.Root open={open} onOpenChange={(next) => !next && close()} repositionInputs={false}>
+    <Drawer.Root open={open} onOpenChange={(next) => !next && close()} repositionInputs={false} autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay className="request-sheet__overlay" />
         <Drawer.Content className="request-sheet" dir="rtl" aria-describedby={undefined} style={{ bottom: keyboard }}>
@@ -56,7 +56,7 @@ export function PaymentMethodSheet({
 export function RequestErrorSheet({ open, close, message }: { open: boolean; close: () => void; message: string }) {
   const keyboard = useKeyboardInset(open);
   return (
-    <Drawer.Root open={open} onOpenChange={(next) => !next && close()} handleOnly repositionInputs={false}>
+    <Drawer.Root open={open} onOpenChange={(next) => !next && close()} handleOnly repositionInputs={false} autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay className="request-sheet__overlay" />
         <Drawer.Content

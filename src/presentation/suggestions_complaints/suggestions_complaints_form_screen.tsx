@@ -218,68 +218,70 @@ export default function SuggestionsComplaintsFormScreen() {
   return screen.provide(
     <div className="sc sc--form">
       <AccountAppBar title={S.current.suggestions_complaints} />
-      <form className="sc-form" noValidate onSubmit={send}>
-        <div
-          className="sc-switch"
-          role="radiogroup"
-          aria-label={S.current.suggestionOrComplaint}
-          data-kind={kind}
-          onKeyDown={onSwitchKey}
-        >
-          <span className="sc-switch__thumb" aria-hidden />
-          {KINDS.map((k) => (
-            <button
-              key={k}
-              type="button"
-              role="radio"
-              aria-checked={k === kind}
-              tabIndex={k === kind ? 0 : -1}
-              className={`sc-switch__segment${k === kind ? ' sc-switch__segment--chosen' : ''}`}
-              onClick={() => choose(k)}
-            >
-              {SCData.getValue(k)}
-            </button>
-          ))}
-        </div>
+      <main>
+        <form className="sc-form" noValidate onSubmit={send}>
+          <div
+            className="sc-switch"
+            role="radiogroup"
+            aria-label={S.current.suggestionOrComplaint}
+            data-kind={kind}
+            onKeyDown={onSwitchKey}
+          >
+            <span className="sc-switch__thumb" aria-hidden />
+            {KINDS.map((k) => (
+              <button
+                key={k}
+                type="button"
+                role="radio"
+                aria-checked={k === kind}
+                tabIndex={k === kind ? 0 : -1}
+                className={`sc-switch__segment${k === kind ? ' sc-switch__segment--chosen' : ''}`}
+                onClick={() => choose(k)}
+              >
+                {SCData.getValue(k)}
+              </button>
+            ))}
+          </div>
 
-        <FormField
-          kind="name"
-          label={nameLabel(label)}
-          hint={NAME_HINT}
-          controller={name}
-          required
-          readOnly={nameLocked}
-          error={errors.name}
-        />
-        <FormField
-          kind="email"
-          label={EMAIL_LABEL}
-          hint={contactSettings.email}
-          controller={email}
-          readOnly={signedIn}
-        />
-        <FormField kind="phone" label={PHONE_LABEL} hint={PHONE_HINT} controller={phone} readOnly={signedIn} />
-        <FormField
-          kind="text"
-          label={textLabel(label)}
-          hint={textHint(label)}
-          controller={text}
-          required
-          error={errors.text}
-        />
+          <FormField
+            kind="name"
+            label={nameLabel(label)}
+            hint={NAME_HINT}
+            controller={name}
+            required
+            readOnly={nameLocked}
+            error={errors.name}
+          />
+          <FormField
+            kind="email"
+            label={EMAIL_LABEL}
+            hint={contactSettings.email}
+            controller={email}
+            readOnly={signedIn}
+          />
+          <FormField kind="phone" label={PHONE_LABEL} hint={PHONE_HINT} controller={phone} readOnly={signedIn} />
+          <FormField
+            kind="text"
+            label={textLabel(label)}
+            hint={textHint(label)}
+            controller={text}
+            required
+            error={errors.text}
+          />
 
-        <button type="button" className="sc-photo" aria-label={PHOTO_LABEL} onClick={() => void pickPhoto()}>
-          {photoAddress ? (
-            <img className="sc-photo__image" src={photoAddress} alt={CHOSEN_PHOTO} />
-          ) : (
-            <IconCameraOutline width={40} height={40} aria-hidden />
-          )}
-        </button>
+          <button type="button" className="sc-photo" aria-label={PHOTO_LABEL} onClick={() => void pickPhoto()}>
+            {photoAddress ? (
+              <img className="sc-photo__image" src={photoAddress} alt={CHOSEN_PHOTO} />
+            ) : (
+              <IconCameraOutline width={40} height={40} aria-hidden />
+            )}
+          </button>
 
-        <button type="submit" className="sc-button" aria-busy={screen.isBusy() || undefined}>
-          {sendLabel(label)}
-        </button>
-      </form>
+          <button type="submit" className="sc-button sc-button--send" aria-busy={screen.isBusy() || undefined}>
+            {sendLabel(label)}
+          </button>
+        </form>
+      </main>
       <SuccessBottomSheet
         model={sheet}
         open={sent?.open === true}

@@ -76,7 +76,7 @@ export function ListViewWithLoadMoreScreen<T>({
   const header = useSyncExternalStore(controller.subscribe, () => controller.headerStatus);
   const footer = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
 
-  const area = useRef<HTMLDivElement | null>(null);
+  const area = useRef<HTMLElement | null>(null);
   const { ref: sentinel, inView } = useInView({ root: null, threshold: 0 });
 
   // The latest inputs, for the listeners that live as long as the view.
@@ -107,7 +107,7 @@ export function ListViewWithLoadMoreScreen<T>({
   }, [depth]);
 
   // The caller's scroll position.
-  const setArea = (el: HTMLDivElement | null) => {
+  const setArea = (el: HTMLElement | null) => {
     if (area.current && area.current !== el) scrollController.detach(area.current);
     area.current = el;
     if (el) scrollController.attach(el);
@@ -161,7 +161,8 @@ export function ListViewWithLoadMoreScreen<T>({
         {actions && actions.length > 0 && <div className="paged-list__actions">{actions}</div>}
       </header>
       {filterView}
-      <div ref={setArea} className="paged-list__area" data-testid="paged-list-area">
+      {/* The list is the page's main part; a tab page brings its own too, the tab host draws none. */}
+      <main ref={setArea} className="paged-list__area" data-testid="paged-list-area">
         <div
           className="paged-list__header"
           data-status={header}
@@ -192,7 +193,7 @@ export function ListViewWithLoadMoreScreen<T>({
           <div ref={sentinel} className="paged-list__sentinel" />
           {footerContent(footer)}
         </div>
-      </div>
+      </main>
     </div>
   );
 }

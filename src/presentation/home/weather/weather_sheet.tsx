@@ -20,7 +20,7 @@ export default function WeatherSheet({
 }) {
   const keyboard = useKeyboardInset(open);
   return (
-    <Drawer.Root open={open} onOpenChange={onOpenChange}>
+    <Drawer.Root open={open} onOpenChange={onOpenChange} autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay className="weather-sheet__overlay" />
         <Drawer.Content

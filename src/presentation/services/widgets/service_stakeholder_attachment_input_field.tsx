@@ -67,7 +67,7 @@ function StoredImageSheet({ bytes, open, close }: { bytes: Uint8Array; open: boo
   const [broken, setBroken] = useState(false);
   useEffect(() => () => URL.revokeObjectURL(address), [address]);
   return (
-    <Drawer.Root open={open} onOpenChange={(next) => !next && close()}>
+    <Drawer.Root open={open} onOpenChange={(next) => !next && close()} autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay className="stored-image__overlay" />
         <Drawer.Content className="stored-image" dir="rtl" aria-describedby={undefined}>
