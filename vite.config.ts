@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
@@ -5,8 +6,16 @@ import { deploymentSettings } from './scripts/deployment_settings.mjs';
 import { FileSystemIconLoader } from 'unplugin-icons/loaders';
 import { firstPaint } from './scripts/first_paint_plugin.mjs';
 
-export default defineConfig({
+const routerProductionBuild = new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url);
+
+export default defineConfig(({ command }) => ({
   base: './',
+  // react-router ships its production build beside the development one but exports only the
+  // latter: the app build takes the former (no development warnings or checks).
+  resolve:
+    command === 'build'
+      ? { alias: [{ find: /^react-router$/, replacement: fileURLToPath(routerProductionBuild) }] }
+      : undefined,
   plugins: [
     react(),
     Icons({
@@ -25,6 +34,9 @@ export default defineConfig({
         'src/presentation/navigation/navigation_screen.tsx',
         '@capacitor/network/dist/esm/web.js',
       ],
+      // What comes right after the first screen, in one chunk: the data layer and the screens'
+      // state holders.
+      laterModules: ['src/injector/feature_stages.ts'],
       // the first screen's text: the tab labels and the page title, in the regular weight
       preloadFonts: ['cairo-arabic-400-normal.woff2'],
     }),
@@ -33,4 +45,4 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
   build: { target: 'es2022', sourcemap: false },
-});
+}));

@@ -75,6 +75,7 @@ async function newPage(browser, throttled) {
       uploadThroughput: (THROTTLING.uploadKbps * 1024) / 8,
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
+    return { context, page, cdp };
   }
   return { context, page };
 }
@@ -144,33 +145,51 @@ async function measureBlank(browser, url) {
   return paint['first-contentful-paint'];
 }
 
-/** "#/home/0" until a tap on another tab answers (that tab becomes the chosen one). */
+/**
+ * "#/home/0" until a tap on another tab answers (that tab becomes the chosen one). The tap is a
+ * touch sent through the DevTools protocol at the tab's place as soon as the tab is on screen, and
+ * again every second until the tab answers: Playwright's own tap first checks the element with
+ * several round trips into the page, which under the CPU slowdown took most of a second, so that
+ * what the page fetched meanwhile counted too.
+ */
 async function measureHome(browser, url) {
-  const { context, page } = await newPage(browser, true);
-  // Records the moment the tab is chosen, in the page, so the figure does not wait for the bench.
+  const { context, page, cdp } = await newPage(browser, true);
   await page.addInitScript((selector) => {
     new MutationObserver((_, observer) => {
-      if (document.querySelector(selector)?.getAttribute('aria-selected') !== 'true') return;
+      const tab = document.querySelector(selector);
+      if (!tab) return;
+      if (!window.__tabRect) {
+        const r = tab.getBoundingClientRect();
+        if (r.width > 0) window.__tabRect = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      }
+      if (tab.getAttribute('aria-selected') !== 'true') return;
       window.__answeredAt = performance.now();
       observer.disconnect();
     }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected'] });
   }, OTHER_TAB);
-  await page.goto(url);
-  const tab = page.locator(OTHER_TAB);
-  let answeredAt;
-  for (let tries = 0; answeredAt === undefined && tries < 20; tries += 1) {
-    await tab.tap();
-    try {
-      await page.waitForFunction(() => typeof window.__answeredAt === 'number', undefined, { timeout: 1000 });
-      answeredAt = await page.evaluate(() => window.__answeredAt);
-    } catch {
-      // the tap came before the bar could answer it: tap again
+  await page.goto(url, { waitUntil: 'commit' });
+  const read = () => page.evaluate(() => ({ rect: window.__tabRect, answeredAt: window.__answeredAt }));
+  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  let state = await read();
+  for (let waited = 0; !state.rect && waited < 30_000; waited += 20) {
+    await pause(20);
+    state = await read();
+  }
+  if (!state.rect) throw new Error('The home tab never showed its tab bar');
+  for (let tries = 0; state.answeredAt === undefined && tries < 20; tries += 1) {
+    const touchPoints = [{ x: state.rect.x, y: state.rect.y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    for (let waited = 0; state.answeredAt === undefined && waited < 1000; waited += 20) {
+      await pause(20);
+      state = await read();
     }
   }
-  if (answeredAt === undefined) throw new Error('The home tab never answered a tap on another tab');
-  const responses = await codeResponses(page, answeredAt);
+  if (state.answeredAt === undefined) throw new Error('The home tab never answered a tap on another tab');
+  await page.waitForLoadState('load');
+  const responses = await codeResponses(page, state.answeredAt);
   await context.close();
-  return { answeredAt, responses };
+  return { answeredAt: state.answeredAt, responses };
 }
 
 /**

@@ -5,6 +5,10 @@
 // - the chunks the first screen needs (`preloadModules`, and every chunk they import) are module
 //   preloads of the page, with their styles preloaded, so they are fetched at once instead of in
 //   waves, each wave waiting for the code of the one before it to run;
+// - the code that the entry and those modules import, statically and at any depth, goes into one
+//   chunk, "start": over HTTP/1.1 a phone on a slow network pays a round trip for every few files,
+//   and the first screen needs some seventy modules; likewise what `laterModules` import, beyond
+//   that, goes into one chunk, "later";
 // - the font files of the first screen's text (`preloadFonts`) are preloaded;
 // - the entry script and those preloads start right after the first frame, so none holds it.
 import { readFileSync, rmSync } from 'node:fs';
@@ -75,16 +79,52 @@ function startScript(load) {
 const START_BATCH = 10;
 
 /**
- * @param {{ preloadModules?: string[], preloadFonts?: string[] }} options `preloadModules`: ends of
- *   module paths ("src/injector/injector.ts", "@capacitor/network/dist/esm/web.js") whose chunks the
- *   first screen needs; `preloadFonts`: names of font files ("cairo-arabic-400-normal.woff2").
+ * @param {{ preloadModules?: string[], laterModules?: string[], preloadFonts?: string[] }} options
+ *   `preloadModules`: ends of module paths ("src/injector/injector.ts",
+ *   "@capacitor/network/dist/esm/web.js") whose chunks the first screen needs; `laterModules`: ends
+ *   of module paths loaded right after the first screen; `preloadFonts`: names of font files
+ *   ("cairo-arabic-400-normal.woff2").
  */
-export function firstPaint({ preloadModules = [], preloadFonts = [] } = {}) {
+export function firstPaint({ preloadModules = [], laterModules = [], preloadFonts = [] } = {}) {
   let publicDir = 'public';
   let base = './';
   /** The stylesheets written into the page. */
   const inlined = [];
+  /** The modules of the "start" chunk: the static closure of the entry and of `preloadModules`. */
+  const startModules = new Set();
+  /** The modules of the "later" chunk: the static closure of `laterModules`, less the start's. */
+  const laterChunkModules = new Set();
   return [
+    {
+      name: 'first-paint:start-chunk',
+      apply: 'build',
+      buildEnd() {
+        const ids = [...this.getModuleIds()];
+        const closure = (roots, into, skip = new Set()) => {
+          into.clear();
+          const visit = (id) => {
+            if (into.has(id) || skip.has(id)) return;
+            into.add(id);
+            for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+          };
+          roots.forEach(visit);
+        };
+        const endsWithOne = (ends) => (id) => ends.some((end) => id.endsWith(end));
+        closure(
+          ids.filter((id) => this.getModuleInfo(id)?.isEntry || endsWithOne(preloadModules)(id)),
+          startModules,
+        );
+        closure(ids.filter(endsWithOne(laterModules)), laterChunkModules, startModules);
+      },
+      outputOptions(options) {
+        const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {};
+        const groups = [
+          { name: 'start', test: (id) => startModules.has(id), priority: 20 },
+          { name: 'later', test: (id) => laterChunkModules.has(id), priority: 10 },
+        ];
+        return { ...options, codeSplitting: { ...splitting, groups: [...groups, ...(splitting.groups ?? [])] } };
+      },
+    },
     {
       name: 'first-paint:inline-images',
       configResolved(config) {

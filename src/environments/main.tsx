@@ -2,6 +2,7 @@
 // view inside the configuration it carries.
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
+import { laterRegistrations } from '../core/later_registrations';
 import { S } from '../generated/l10n';
 import '../presentation/common/theme/theme_styles';
 import { MunicipalityApp } from '../presentation/main/municipality_app';
@@ -50,10 +51,13 @@ function showStartFailure(container: HTMLElement, error: unknown): void {
 export async function main(container: HTMLElement = document.getElementById('root')!): Promise<void> {
   applyStoredTheme();
   try {
-    // The locator's stages (and the data layer they make) load beside the first chunk, with the
-    // Arabic messages, while the page's own splash is on screen.
-    const [{ init }] = await Promise.all([import('../injector/injector'), S.load('ar')]);
+    // The locator's first stages load beside the first chunk, with the Arabic messages, while the
+    // page's own splash is on screen.
+    const [{ init, initLater }] = await Promise.all([import('../injector/injector'), S.load('ar')]);
     await init();
+    // The data layer and the screens' state holders come after the first screen (which asks for
+    // them once drawn), so that the first screen does not wait for their code.
+    laterRegistrations.setLoader(() => initLater());
   } catch (error) {
     showStartFailure(container, error);
     return;

@@ -8,6 +8,7 @@ import type { TokenModel } from '../domain/entities/auth/token_model';
 import { UserDataModel } from '../domain/entities/auth/user_data_model';
 import { LogoutUseCase } from '../domain/use_cases/auth/logout_use_case';
 import { initDataSourcesStage } from './data_sources_stage';
+import { registerRootView } from './root_view_registrations';
 import { initRepositoriesStage } from './repositories_stage';
 import { ServiceLocator } from '../core/service_locator';
 import { initStateHoldersStage } from './state_holders_stage';
@@ -41,6 +42,7 @@ beforeEach(async () => {
   );
   sl.registerSingleton(ISecureStorageProvider, device.provider);
   sl.registerSingleton(PreferencesStore, device.preferences);
+  registerRootView(sl);
   await initDataSourcesStage(sl);
   await initRepositoriesStage(sl);
   await initUseCasesStage(sl);

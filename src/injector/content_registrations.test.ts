@@ -21,6 +21,7 @@ import { GetTypesUsecase } from '../domain/use_cases/cms/get_types_usecase';
 import { LocationModel } from '../domain/entities/cms/location_model';
 import { useStubServer } from '../../tests/support/stubs_server';
 import { initDataSourcesStage } from './data_sources_stage';
+import { registerRootView } from './root_view_registrations';
 import { initRepositoriesStage } from './repositories_stage';
 import { ServiceLocator } from '../core/service_locator';
 import { initUseCasesStage } from './use_cases_stage';
@@ -35,6 +36,7 @@ beforeEach(async () => {
   sl.registerLazySingleton(InterfaceNetworkConfigProvider, () => fakeNetwork(() => stubs.url));
   sl.registerSingleton(PreferencesStore, device.preferences);
   sl.registerSingleton(ISecureStorageProvider, device.provider);
+  registerRootView(sl);
   await initDataSourcesStage(sl);
   await initRepositoriesStage(sl);
   await initUseCasesStage(sl);

@@ -29,6 +29,7 @@ import { GetServicesUseCase } from '../domain/use_cases/services/get_services_us
 import { GetStakeholderAttachsUseCase } from '../domain/use_cases/services/get_stakeholder_attachs_use_case';
 import { GetStakeholderLandFieldsUsecase } from '../domain/use_cases/services/get_stakeholder_land_fields_usecase';
 import { initDataSourcesStage } from './data_sources_stage';
+import { registerRootView } from './root_view_registrations';
 import { initRepositoriesStage } from './repositories_stage';
 import { ServiceLocator } from '../core/service_locator';
 import { initUseCasesStage } from './use_cases_stage';
@@ -39,6 +40,7 @@ beforeEach(async () => {
   sl = new ServiceLocator();
   sl.registerLazySingleton(InterfaceNetworkConfigProvider, () => fakeNetwork(() => 'http://127.0.0.1:1'));
   sl.registerSingleton(ISecureStorageProvider, (await makeDevice()).storage);
+  registerRootView(sl);
   await initDataSourcesStage(sl);
   await initRepositoriesStage(sl);
   await initUseCasesStage(sl);

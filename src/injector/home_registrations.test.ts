@@ -13,6 +13,7 @@ import { HomeBloc } from '../presentation/home/bloc/home_bloc';
 import { memoryPreferencesBackend } from '../../tests/support/device_stores';
 import { fakeNetwork, makeDevice } from '../../tests/support/e_services.test_support';
 import { initDataSourcesStage } from './data_sources_stage';
+import { registerRootView } from './root_view_registrations';
 import { initRepositoriesStage } from './repositories_stage';
 import { initStateHoldersStage } from './state_holders_stage';
 import { initUseCasesStage } from './use_cases_stage';
@@ -35,6 +36,7 @@ beforeEach(async () => {
   sl.registerSingleton(ISecureStorageProvider, device.storage);
   const store = await PreferencesStore.load(memoryPreferencesBackend());
   sl.registerLazySingleton(PreferencesStore, () => store);
+  registerRootView(sl);
   await initDataSourcesStage(sl);
   await initRepositoriesStage(sl);
   await initUseCasesStage(sl);

@@ -17,19 +17,20 @@ vi.mock('./repositories_stage', () => ({ initRepositoriesStage: stage('repositor
 vi.mock('./use_cases_stage', () => ({ initUseCasesStage: stage('useCases') }));
 vi.mock('./state_holders_stage', () => ({ initStateHoldersStage: stage('stateHolders') }));
 
-const { init } = await import('./injector');
+vi.mock('./root_view_registrations', () => ({ registerRootView: vi.fn(() => void calls.push('rootView')) }));
+
+const { init, initLater } = await import('./injector');
 
 describe('init', () => {
-  it('runs the six stages one after another, each awaited', async () => {
+  it('runs the six stages one after another, each awaited: two and the root view first, four later', async () => {
     calls.length = 0;
     failing.stage = undefined;
     await init();
-    expect(calls).toEqual(
-      ['core', 'external', 'dataSources', 'repositories', 'useCases', 'stateHolders'].flatMap((s) => [
-        `${s}:start`,
-        `${s}:end`,
-      ]),
-    );
+    const ran = (stages: string[]) => stages.flatMap((s) => [`${s}:start`, `${s}:end`]);
+    expect(calls).toEqual([...ran(['core', 'external']), 'rootView']);
+    calls.length = 0;
+    await initLater();
+    expect(calls).toEqual(ran(['dataSources', 'repositories', 'useCases', 'stateHolders']));
   });
 
   it('ends with the error of a failing stage; the later stages do not run', async () => {
@@ -37,5 +38,9 @@ describe('init', () => {
     failing.stage = 'external';
     await expect(init()).rejects.toThrow('external failed');
     expect(calls).toEqual(['core:start', 'core:end', 'external:start']);
+    calls.length = 0;
+    failing.stage = 'repositories';
+    await expect(initLater()).rejects.toThrow('repositories failed');
+    expect(calls).toEqual(['dataSources:start', 'dataSources:end', 'repositories:start']);
   });
 });

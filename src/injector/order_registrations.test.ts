@@ -16,6 +16,7 @@ import { OrderBloc } from '../presentation/orders/bloc/order_bloc';
 import { PaymentBloc } from '../presentation/paymnets/bloc/payment_bloc';
 import { ServiceBloc } from '../presentation/services/bloc/service_bloc';
 import { initDataSourcesStage } from './data_sources_stage';
+import { registerRootView } from './root_view_registrations';
 import { initRepositoriesStage } from './repositories_stage';
 import { ServiceLocator } from '../core/service_locator';
 import { initStateHoldersStage } from './state_holders_stage';
@@ -31,6 +32,7 @@ beforeEach(async () => {
   sl.registerSingleton(ISecureStorageProvider, device.storage);
   const store = await PreferencesStore.load(memoryPreferencesBackend());
   sl.registerLazySingleton(PreferencesStore, () => store);
+  registerRootView(sl);
   await initDataSourcesStage(sl);
   await initRepositoriesStage(sl);
   await initUseCasesStage(sl);

@@ -17,7 +17,6 @@ import { OrderRemoteDataSource } from '../data/datasources/orders/order_remote_d
 import { OrderRepository } from '../data/repositories/orders/order_repository';
 import { InterfaceOrderRepository } from '../domain/repositories/orders/interface_order_repository';
 import { PreferencesStore } from '../core/storage/preferences_store';
-import { AppRepository } from '../data/repositories/app_repository';
 import { PreferenceRepository } from '../data/repositories/preference_repository';
 import { InterfaceAppRepository } from '../domain/repositories/interface_app_repository';
 import { InterfacePreferenceRepository } from '../domain/repositories/interface_preference_repository';
@@ -54,7 +53,6 @@ export async function initRepositoriesStage(sl: ServiceLocator): Promise<void> {
       ),
   );
   sl.registerLazySingleton(InterfacePreferenceRepository, () => new PreferenceRepository(sl.get(PreferencesStore)));
-  sl.registerLazySingleton(InterfaceAppRepository, () => new AppRepository(sl.get(PreferencesStore)));
   sl.registerLazySingleton(
     InterfaceWeatherRepository,
     () => new WeatherRepository(sl.get(InterfaceWeatherRemoteDataSource), sl.get(InterfaceNetworkConfigProvider)),

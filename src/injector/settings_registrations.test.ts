@@ -16,8 +16,10 @@ import { ServiceLocator } from '../core/service_locator';
 async function startedLocator(seed: Record<string, string> = {}) {
   const sl = new ServiceLocator();
   const { initExternalStage } = await import('./external_stage');
-  // The external stage with stand-in stores, then the rest as start-up runs them.
+  // The external stage with stand-in stores, then the rest as start-up runs them: the root view's
+  // entries, and after the first screen the four other stages.
   await initExternalStage(sl, { preferences: memoryPreferencesBackend(seed), protectedStore: memoryProtectedStore() });
+  (await import('./root_view_registrations')).registerRootView(sl);
   const stages = await Promise.all([
     import('./data_sources_stage'),
     import('./repositories_stage'),

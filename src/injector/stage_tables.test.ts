@@ -6,6 +6,7 @@ import { initRepositoriesStage } from './repositories_stage';
 import { ServiceLocator, Token, type Key } from '../core/service_locator';
 import { initStateHoldersStage } from './state_holders_stage';
 import { initUseCasesStage } from './use_cases_stage';
+import { registerRootView } from './root_view_registrations';
 
 const nameOf = (key: unknown): string =>
   key instanceof Token ? key.name : String((key as { name?: string }).name ?? key);
@@ -87,6 +88,9 @@ async function stagesOneByOne() {
     stateHolders: [],
   };
   await initExternalStage(sl, { preferences: memoryPreferencesBackend(), protectedStore: memoryProtectedStore() });
+  const before = sl.registered.length;
+  registerRootView(sl);
+  const rootView = sl.registered.slice(before);
   const run = async (stage: keyof typeof tables, init: (l: ServiceLocator) => Promise<void>) => {
     const before = sl.registered.length;
     await init(sl);
@@ -96,7 +100,7 @@ async function stagesOneByOne() {
   await run('repositories', initRepositoriesStage);
   await run('useCases', initUseCasesStage);
   await run('stateHolders', initStateHoldersStage);
-  return { sl, byStage };
+  return { sl, byStage, rootView };
 }
 
 describe('the stages of the locator', () => {
@@ -110,6 +114,24 @@ describe('the stages of the locator', () => {
       expect(registered).toEqual(tables[stage].filter((name) => registered.includes(name)));
     },
   );
+
+  it('registers the root view and what it stands on before the other stages, each entry in its table order', async () => {
+    const { byStage, rootView } = await stagesOneByOne();
+    expect(rootView).toEqual([
+      'InterfaceAppRepository',
+      'GetUserLanguageUseCase',
+      'SetUserLanguageUseCase',
+      'GetThemeUseCase',
+      'SetThemeUseCase',
+      'AppBloc',
+    ]);
+    // the same entries, in the same order, as the stages' tables have them
+    expect(rootView).toEqual(
+      [...tables.repositories, ...tables.useCases, ...tables.stateHolders].filter((name) => rootView.includes(name)),
+    );
+    const later = Object.values(byStage).flat();
+    expect(later.filter((name) => rootView.includes(name))).toEqual([]);
+  });
 
   it('registers the whole content data layer in table order; its client also makes the local data source', async () => {
     const { sl, byStage } = await stagesOneByOne();

@@ -18,7 +18,6 @@ import { GetUserLanguageUseCase } from '../domain/use_cases/settings/get_user_la
 import { SetThemeUseCase } from '../domain/use_cases/settings/set_theme_use_case';
 import { SetUserLanguageUseCase } from '../domain/use_cases/settings/set_user_language_use_case';
 import { ScrollableContentBloc } from '../presentation/common/scroll/scrollable_content_bloc';
-import { AppBloc } from '../presentation/main/app_bloc';
 import { MainBloc } from '../presentation/main/main_bloc';
 import { SplashBloc } from '../presentation/splash/splash_bloc';
 import { GetFilteredOrdersUseCase } from '../domain/use_cases/orders/get_filtered_orders_use_case';
@@ -108,16 +107,6 @@ export async function initStateHoldersStage(sl: ServiceLocator): Promise<void> {
   );
   sl.registerLazySingleton(EventBloc, () => new EventBloc(sl.get(GetEventsUsecase), sl.get(GetEventUseCase)));
   sl.registerLazySingleton(CalendarBloc, () => new CalendarBloc(sl.get(GetEventsUsecase)));
-  sl.registerLazySingleton(
-    AppBloc,
-    () =>
-      new AppBloc(
-        sl.get(GetUserLanguageUseCase),
-        sl.get(SetUserLanguageUseCase),
-        sl.get(SetThemeUseCase),
-        sl.get(GetThemeUseCase),
-      ),
-  );
   sl.registerLazySingleton(FacilityBloc, () => new FacilityBloc(sl.get(GetFacilitiesUsecase), sl.get(GetTypesUsecase)));
   sl.registerLazySingleton(PlaceBloc, () => new PlaceBloc(sl.get(GetPlacesUsecase)));
   sl.registerLazySingleton(

@@ -34,14 +34,9 @@ import { GetLastOrderUsecase } from '../domain/use_cases/orders/get_last_order_u
 import { GetOrderDetailsUsecase } from '../domain/use_cases/orders/get_order_details_usecase';
 import { GetOrdersUseCase } from '../domain/use_cases/orders/get_orders_use_case';
 import { SubmitOrderUsecase } from '../domain/use_cases/orders/submit_order_usecase';
-import { InterfaceAppRepository } from '../domain/repositories/interface_app_repository';
 import { InterfacePreferenceRepository } from '../domain/repositories/interface_preference_repository';
 import { ChangeLanguageUseCase } from '../domain/use_cases/settings/change_language_use_case';
 import { GetLanguageUseCase } from '../domain/use_cases/settings/get_language_use_case';
-import { GetThemeUseCase } from '../domain/use_cases/settings/get_theme_use_case';
-import { GetUserLanguageUseCase } from '../domain/use_cases/settings/get_user_language_use_case';
-import { SetThemeUseCase } from '../domain/use_cases/settings/set_theme_use_case';
-import { SetUserLanguageUseCase } from '../domain/use_cases/settings/set_user_language_use_case';
 import { InterfaceCMSRepository } from '../domain/repositories/cms/interface_cms_repository';
 import { GetArticleUseCase } from '../domain/use_cases/cms/get_article_use_case';
 import { GetArticlesUsecase } from '../domain/use_cases/cms/get_articles_usecase';
@@ -88,15 +83,11 @@ export async function initUseCasesStage(sl: ServiceLocator): Promise<void> {
     () => new ChangeLanguageUseCase(sl.get(InterfacePreferenceRepository)),
   );
   sl.registerLazySingleton(GetLanguageUseCase, () => new GetLanguageUseCase(sl.get(InterfacePreferenceRepository)));
-  sl.registerLazySingleton(GetUserLanguageUseCase, () => new GetUserLanguageUseCase(sl.get(InterfaceAppRepository)));
-  sl.registerLazySingleton(SetUserLanguageUseCase, () => new SetUserLanguageUseCase(sl.get(InterfaceAppRepository)));
   sl.registerLazySingleton(GetArticlesUsecase, () => new GetArticlesUsecase(cmsRepository()));
   sl.registerLazySingleton(GetArticleUseCase, () => new GetArticleUseCase(cmsRepository()));
   sl.registerLazySingleton(GetPlacesUsecase, () => new GetPlacesUsecase(cmsRepository()));
   sl.registerLazySingleton(GetFacilitiesUsecase, () => new GetFacilitiesUsecase(cmsRepository()));
   sl.registerLazySingleton(GetHomeArticlesUsecase, () => new GetHomeArticlesUsecase(cmsRepository()));
-  sl.registerLazySingleton(GetThemeUseCase, () => new GetThemeUseCase(sl.get(InterfaceAppRepository)));
-  sl.registerLazySingleton(SetThemeUseCase, () => new SetThemeUseCase(sl.get(InterfaceAppRepository)));
   sl.registerLazySingleton(GetTopicsUsecase, () => new GetTopicsUsecase(cmsRepository()));
   sl.registerLazySingleton(GetLocationsUsecase, () => new GetLocationsUsecase(cmsRepository()));
   sl.registerLazySingleton(GetTypesUsecase, () => new GetTypesUsecase(cmsRepository()));

@@ -1,6 +1,11 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { Failure, printable } from '../error/failures';
 import { HttpTransportError } from './http_transport_error';
+
+/** axios's own test, without loading axios for it: its errors carry the flag. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /**
  * A caught error as one line for the console: its message, plus status and path for an HTTP

@@ -1,5 +1,8 @@
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+// One module each: the package's index would bring all of date-fns into the first screen's chunk.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
 import { S } from '../../generated/l10n';
 import { messageFacility } from '../../generated/intl/message_facility';
 

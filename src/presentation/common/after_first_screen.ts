@@ -2,15 +2,15 @@
 export const IDLE_TIMEOUT_MS = 2000;
 
 /**
- * Runs `task` once, when the page has loaded and the browser is next idle: for work that the first
- * screen does not need. Returns a cancel function.
+ * Runs `task` once, when the page has loaded and the browser is next idle (or `timeoutMs` after the
+ * load at the latest): for work that the first screen does not need. Returns a cancel function.
  */
-export function afterFirstScreen(task: () => void): () => void {
+export function afterFirstScreen(task: () => void, timeoutMs: number = IDLE_TIMEOUT_MS): () => void {
   let cancel = () => {};
   const whenIdle = () => {
     const { requestIdleCallback, cancelIdleCallback } = window;
     if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
+      const id = requestIdleCallback(() => task(), { timeout: timeoutMs });
       cancel = () => cancelIdleCallback?.(id);
     } else {
       // no idle callbacks (Safari): a moment after the load instead

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../core/either';
 import { ErrorModel, NoInternet, Unauthorized, type Failure } from '../../core/error/failures';
 import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
+import { laterRegistrations } from '../../core/later_registrations';
 import { sl } from '../../core/service_locator';
 import { UserDataModel } from '../../domain/entities/auth/user_data_model';
 import { ArticleModel } from '../../domain/entities/cms/article_model';
@@ -160,6 +161,30 @@ describe('HomeScreen, first events', () => {
     await settle();
     expect(sent.filter((t) => t === 'get_last_order')).toHaveLength(2);
     expect(sent.indexOf('get_last_order')).toBe(3);
+  });
+
+  it('is drawn before its state holder has come, sending nothing, and asks for everything once it is there', async () => {
+    let arrive!: () => void;
+    laterRegistrations.setLoader(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    try {
+      render(<HomeScreen />);
+      await settle();
+      expect(screen.getByRole('heading', { level: 1, name: S.current.welcomeToVelmoria })).toBeInTheDocument();
+      expect(within(section(S.current.facilities)).getAllByTestId('loading-card')).toHaveLength(3);
+      expect(sent).toEqual([]);
+      // asked for once the page is idle
+      await act(async () => idle.forEach((run) => run()));
+      expect(sent).toEqual([]);
+      await act(async () => arrive());
+      await settle();
+      expect(sent).toEqual(FIRST_EVENTS);
+      expect(within(section(S.current.facilities)).getByText('الصالة الرياضية')).toBeInTheDocument();
+    } finally {
+      laterRegistrations.reset();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('sends the first events again at a new build, not at a redraw', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import IconBusinessCenter from '~icons/ic/baseline-business-center';
 import IconFlag from '~icons/ic/baseline-flag';
 import IconPerson from '~icons/ic/baseline-person';
@@ -20,6 +20,7 @@ import { LoadingCard } from '../common/widgets/loading_card';
 import { OFFLINE_REFRESH_FAIL_DELAY_MS } from '../common/widgets/paged_list_refresh';
 import { PullToRefresh } from '../common/widgets/pull_to_refresh';
 import { RefreshController } from '../common/widgets/refresh_controller';
+import { useLaterRegistrations } from '../common/later_registrations';
 import { useTabMemory } from '../navigation/tab_memory';
 import {
   CheckForUserEvent,
@@ -83,14 +84,28 @@ const COUNT_TILES = [
  * page is shown it asks for all of it again; a pull down asks again for the content.
  */
 export default function HomeScreen() {
+  // Drawn before its state holder's code is there (it comes after the first screen), from the
+  // data it last showed; bound to the holder, and asking for everything, once it is.
+  return useLaterRegistrations() ? <BoundHomeScreen /> : <HomeFrame />;
+}
+
+/** The home before its state holder is there: the last data shown (at start, the placeholders). */
+function HomeFrame() {
+  const memory = useTabMemory<HomeFields>('home', initialHomeFields);
+  const user = useUserSingleton();
+  const refresh = useMemo(() => new RefreshController(), []);
+  return <HomeLayout fields={memory.get()} user={user} refresh={refresh} />;
+}
+
+function BoundHomeScreen() {
   const memory = useTabMemory<HomeFields>('home', initialHomeFields);
   const [fields, setFields] = useState(memory.get);
   useEffect(() => memory.set(fields), [memory, fields]);
-  const update = (change: (fields: HomeFields) => HomeFields) => setFields(change);
+  // The answers are drawn as transitions: the page stays ready for a tap while they are drawn.
+  const update = (change: (fields: HomeFields) => HomeFields) => startTransition(() => setFields(change));
 
   const user = useUserSingleton();
   const refresh = useMemo(() => new RefreshController(), []);
-  const { height: H } = useScreenSize();
 
   const screen = useBaseScreen(HomeBloc, {
     onCreate: (sender) => {
@@ -157,10 +172,25 @@ export default function HomeScreen() {
     refresh.refreshCompleted();
   };
 
+  return screen.provide(
+    <HomeLayout fields={fields} user={user} refresh={refresh} onRefresh={() => void onRefresh()} />,
+  );
+}
+
+type HomeLayoutProps = {
+  fields: HomeFields;
+  user: UserSingleton;
+  refresh: RefreshController;
+  /** A pull down's handler; without one, the page cannot be pulled. */
+  onRefresh?: () => void;
+};
+
+function HomeLayout({ fields, user, refresh, onRefresh }: HomeLayoutProps) {
+  const { height: H } = useScreenSize();
   const signedIn = user.isSignedIn;
   const { lastOrder, isOffline } = fields;
   const name = user.currentUser.nameAr;
-  return screen.provide(
+  return (
     <div className="home">
       <header className="home__bar">
         <button
@@ -174,7 +204,7 @@ export default function HomeScreen() {
         {!isOffline && <WeatherSection days={fields.weatherDays} />}
       </header>
       <main className="home__body">
-        <PullToRefresh enabled controller={refresh} onRefresh={() => void onRefresh()}>
+        <PullToRefresh enabled={onRefresh !== undefined} controller={refresh} onRefresh={() => onRefresh?.()}>
           <h1 className="home__greeting text-title-large">
             {signedIn ? `مرحبا ${name ?? ''}` : S.current.welcomeToVelmoria}
           </h1>
@@ -276,6 +306,6 @@ export default function HomeScreen() {
           <PlaceCard places={fields.homePlaces} title={S.current.placesToVisit} offline={isOffline} />
         </PullToRefresh>
       </main>
-    </div>,
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { useContext, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '../../core/either';
 import { ErrorModel } from '../../core/error/failures';
@@ -17,6 +18,7 @@ import { preloadNotices, screenNotices } from '../common/screen_notices';
 import { GetThemeEvent, SetThemeEvent } from './app_events';
 import { AppBloc } from './app_bloc';
 import { MunicipalityApp } from './municipality_app';
+import { RootBuildContext } from '../common/router/root_build_context';
 
 vi.mock('../common/screen_notices', () => ({
   screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() },
@@ -25,9 +27,16 @@ vi.mock('../common/screen_notices', () => ({
 
 // The one page of the app here: a view that keeps the root view's sender, as the menu uses it.
 let rootSender: EventSender<AppBloc> | undefined;
+/** The root builds each page started afresh (the home location's) was made at. */
+let pageStarts: number[] = [];
+function FreshPage({ build }: { build: number }) {
+  useEffect(() => void pageStarts.push(build), [build]);
+  return null;
+}
 function SenderProbe() {
   rootSender = useBlocSender(AppBloc);
-  return null;
+  const build = useContext(RootBuildContext);
+  return <FreshPage key={build} build={build} />;
 }
 vi.mock('../common/router/app_router', async () => {
   const { createMemoryRouter } = await import('react-router');
@@ -66,6 +75,7 @@ function mount() {
 }
 
 beforeEach(() => {
+  pageStarts = [];
   sl.reset();
   toasterDemand.reset();
   window.history.replaceState(null, '', '#/privacy_policy');
@@ -102,12 +112,25 @@ describe('MunicipalityApp', () => {
     expect(theme()).toBe('dark');
   });
 
-  it('keeps the theme when reading it fails, and shows the failure', async () => {
+  it('keeps the theme when reading it fails, and shows the failure and the pages', async () => {
     sl.registerSingleton(AppBloc, appBloc({ dark: true, failGet: true }));
     mount();
     await settle();
     expect(theme()).not.toBe('dark');
     expect(screenNotices.errorIcon).toHaveBeenCalledWith('Default Error');
+    expect(pageStarts).toHaveLength(1);
+  });
+
+  it('shows the pages once the first theme read is answered, so they start once, and afresh at a later rebuild', async () => {
+    sl.registerSingleton(AppBloc, appBloc({ dark: false }));
+    mount();
+    expect(pageStarts).toEqual([]);
+    await settle();
+    expect(pageStarts).toHaveLength(1);
+    act(() => rootSender!.add(new GetThemeEvent()));
+    await settle();
+    // the read's Loading and its answer: two rebuilds, each a fresh page
+    expect(pageStarts).toHaveLength(3);
   });
 
   describe('the toast overlay', () => {

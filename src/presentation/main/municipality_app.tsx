@@ -3,6 +3,7 @@ import { RouterProvider } from 'react-router';
 import { useLoadInstanceConfig } from '../../environments/config_wrapper';
 import { afterFirstScreen } from '../common/after_first_screen';
 import { useBaseScreen } from '../common/base_stateful_widget';
+import { laterRegistrations } from '../../core/later_registrations';
 import { toasterDemand } from '../../core/utils/toaster_demand';
 import { EventType } from '../common/events/event_type';
 import { successData } from '../common/states/general_states';
@@ -55,6 +56,10 @@ export function MunicipalityApp() {
   // setting before any script (index.html), so that a dark start does not flash light.
   const [dark, setDark] = useState<boolean | undefined>(undefined);
   const [build, setBuild] = useState(0);
+  // The pages come once the first theme read has been answered (or has failed): the states of that
+  // read rebuild the app, and a home location already shown would start again at each of them,
+  // sending its first requests two more times at every start.
+  const [themeRead, setThemeRead] = useState(false);
 
   const screen = useBaseScreen(AppBloc, {
     onCreate: (bloc) => bloc.add(new GetThemeEvent()),
@@ -63,6 +68,11 @@ export function MunicipalityApp() {
       if (state.type === EventType.get_theme || state.type === EventType.change_theme) {
         setDark(successData(state, state.type) === true);
       }
+      setThemeRead(true);
+    },
+    onExceptionListener: (state, self) => {
+      setThemeRead(true);
+      self.showDefaultException(state);
     },
   });
 
@@ -78,18 +88,21 @@ export function MunicipalityApp() {
     html.dir = 'rtl';
     document.title = APP_TITLE;
     void styleStatusBar();
-    // The overlay and the notice code, for the notices to come; a notice raised earlier asks for
-    // the overlay itself.
+    // The overlay and the notice code, for the notices to come, after what the first page needs; a
+    // notice raised earlier asks for the overlay itself.
     return afterFirstScreen(() => {
-      toasterDemand.request();
-      preloadNotices();
+      const preload = () => {
+        toasterDemand.request();
+        preloadNotices();
+      };
+      laterRegistrations.load().then(preload, preload);
     });
   }, []);
 
   return screen.provide(
     <RefreshConfiguration.Provider value={appRefreshSettings}>
       <RootBuildContext.Provider value={build}>
-        <RouterProvider router={getRouter()} />
+        {themeRead && <RouterProvider router={getRouter()} />}
       </RootBuildContext.Provider>
       <DeferredToaster />
     </RefreshConfiguration.Provider>,

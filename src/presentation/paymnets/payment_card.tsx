@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import IconCheck from '~icons/ic/baseline-check';
 import { DateTimeUtils } from '../../core/utils/date_time_utils';
 import { HexColor } from '../../core/utils/hex_color';

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { laterRegistrations } from '../../core/later_registrations';
 import { removeBootSplash } from '../common/router/boot_splash';
 import { RouteNavigator } from '../common/router/route_navigator';
 import VelmoriaLogo from '~icons/images/velmoria_municipality';
@@ -29,6 +30,9 @@ export default function SplashScreen() {
   useEffect(() => {
     // The page's own inline splash has covered the start-up until now.
     removeBootSplash();
+    // What the pages after the splash stand on loads while it shows (a failure is tried again by
+    // the page that needs it).
+    laterRegistrations.load().catch(() => undefined);
     return startCountdown(() => void RouteNavigator.goHome());
   }, []);
 

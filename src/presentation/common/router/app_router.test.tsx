@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createHashRouter, RouterProvider, useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { laterRegistrations } from '../../../core/later_registrations';
 import { buildRoutes } from './app_router';
 import { intParameter } from './invalid_route_parameter';
 import { needsArgument, useRouteArgument, type RouteEntry } from './route_page';
@@ -32,7 +33,12 @@ const page = (label: string) => async () => ({ default: () => <Show label={label
 
 const table: RouteEntry[] = [
   { path: '/', redirect: '/home/0' },
-  { path: '/home/:hid', screen: page('home'), props: ({ params }) => ({ tab: intParameter(params, 'hid') }) },
+  {
+    path: '/home/:hid',
+    screen: page('home'),
+    props: ({ params }) => ({ tab: intParameter(params, 'hid') }),
+    first: true,
+  },
   { path: '/splash', eager: () => <Show label="splash" /> },
   { path: '/sign_in', screen: page('sign in') },
   { path: '/signup', screen: page('sign up') },
@@ -121,6 +127,22 @@ describe('the route table', () => {
   it('shows the error page for a location that matches no entry', async () => {
     await open('/nowhere');
     expect(await screen.findByRole('alert')).toBeTruthy();
+  });
+});
+
+describe('the state holders that come after the first screen', () => {
+  afterEach(() => laterRegistrations.reset());
+
+  it('a page of the first screen shows before them; any other page once they are there', async () => {
+    let arrive!: () => void;
+    laterRegistrations.setLoader(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const router = await open('/home/0');
+    expect(shown()).toMatch(/^home/);
+    act(() => void router.navigate('/sign_in'));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(shown()).toMatch(/^home/);
+    await act(async () => arrive());
+    await waitFor(() => expect(shown()).toMatch(/^sign in/));
   });
 });
 

@@ -1,4 +1,5 @@
 import { createHashRouter, redirect, type DataRouter, type RouteObject } from 'react-router';
+import { withLaterRegistrations } from '../later_registrations';
 import { PageStack } from './page_stack';
 import { RouteErrorScreen } from './route_error_view';
 import { RouteNavigator } from './route_navigator';
@@ -21,7 +22,7 @@ function toRoute(entry: RouteEntry): RouteObject {
   return {
     path: entry.path,
     lazy: async () => {
-      const { default: screen } = await load();
+      const { default: screen } = await (entry.first ? load() : withLaterRegistrations(load)());
       return { element: <RoutePage entry={entry} screen={screen} /> };
     },
   };

@@ -20,6 +20,12 @@ export interface RouteEntry {
   redirect?: string;
   /** The screen's module, loaded when the location is first opened; its default export is the screen. */
   screen?: () => Promise<{ default: ScreenView }>;
+  /**
+   * A page of the first screen (the tab host), drawn before the state holders that come after the
+   * first screen: it does not wait for them (its pages do, each for itself). Every other page is
+   * shown once they are there.
+   */
+  first?: boolean;
   /** A screen shipped with the first chunk (only the splash). */
   eager?: ScreenView;
   /**

@@ -9,7 +9,8 @@ import { ContentSection } from './content_section';
 
 type SlideshowProps = { articles: readonly ArticleModel[]; blockHeight: number };
 
-// The carousel library comes with the slideshow, after the first screen. It is fetched by hand
+// The carousel library comes with the slideshow, once there are articles to show (until then the
+// waiting view stands for the slideshow's own placeholders). It is fetched by hand
 // rather than through a suspending component, so that its arrival never holds back the page.
 let slideshow: ComponentType<SlideshowProps> | undefined;
 const loadSlideshow = () =>
@@ -18,10 +19,10 @@ const loadSlideshow = () =>
     return module.default;
   });
 
-function useSlideshow(): ComponentType<SlideshowProps> | undefined {
+function useSlideshow(wanted: boolean): ComponentType<SlideshowProps> | undefined {
   const [loaded, setLoaded] = useState(() => slideshow);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded || !wanted) return;
     let live = true;
     loadSlideshow().then(
       (component) => live && setLoaded(() => component),
@@ -31,7 +32,7 @@ function useSlideshow(): ComponentType<SlideshowProps> | undefined {
     return () => {
       live = false;
     };
-  }, [loaded]);
+  }, [loaded, wanted]);
   return loaded;
 }
 
@@ -43,7 +44,7 @@ export function getLength(articles: readonly ArticleModel[]): number {
 /** The home's media slideshow of the articles chosen for it, under the "Media Center" header. */
 export function ArticleCard({ articles, offline }: { articles: readonly ArticleModel[]; offline: boolean }) {
   const { width: W, height: H } = useScreenSize();
-  const Slideshow = useSlideshow();
+  const Slideshow = useSlideshow(articles.some((article) => !article.isEmpty));
   const height = Math.max(0.22 * H, 200);
   return (
     <ContentSection

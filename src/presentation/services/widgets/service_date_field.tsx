@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { CustomDialog } from '../../../core/utils/custom_dialog';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
