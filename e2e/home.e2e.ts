@@ -19,8 +19,9 @@ const section = (page: Page, name: string) => page.getByRole('region', { name, e
 
 /** The titles the stand-in gives for the home's own request to `path` (replayed as it was sent). */
 async function titlesServedFor(path: string): Promise<string[]> {
+  // the home asks once its state holder has come, a moment after it is drawn
+  await expect.poll(async () => (await stubs.requests(path)).length, { message: `the home asked for ${path}` }).toBe(1);
   const [request] = await stubs.requests(path);
-  expect(request, `the home asked for ${path}`).toBeDefined();
   const answer = (await (await fetch(`${BASE}${request!.path}${request!.search}`)).json()) as {
     data: { attributes: { Title: string } }[];
   };

@@ -6,7 +6,7 @@
 // (CPU four times slower, 150 ms latency, 1.6 Mbps down): the first contentful paint of "/" against
 // that of a blank page from the same server, and the home tab's interactive size, which is the gzip
 // size of every JavaScript and CSS response that arrived until "#/home/0" answered a tap on another
-// tab. With --lighthouse (or a `lighthouse` on the PATH) it also runs Lighthouse 12's mobile
+// tab, and beside it what had arrived by the home's first content card (its own code in). With --lighthouse (or a `lighthouse` on the PATH) it also runs Lighthouse 12's mobile
 // performance audit on "/" and "#/home/0" against Debian's Chromium; --no-lighthouse skips it.
 //
 //   npm run bench [-- --lighthouse | --no-lighthouse]
@@ -31,6 +31,8 @@ const FIRST_SCREEN = '.splash';
 /** The home location, and the tab tapped there to see it answer (Events: it loads no page). */
 const HOME = '#/home/0';
 const OTHER_TAB = '.navigation__bar [role="tab"]:nth-child(2)';
+/** The home's first content card: an item of a section's strip or a slide of the stand-in's articles. */
+const FIRST_CONTENT = '.home-item, .home-slide:not(.home-slide--loading)';
 /** A page with one line of text and nothing else, served by the same server: the floor. */
 const BLANK = 'bench-blank.html';
 const BLANK_HTML =
@@ -188,8 +190,33 @@ async function measureHome(browser, url) {
   if (state.answeredAt === undefined) throw new Error('The home tab never answered a tap on another tab');
   await page.waitForLoadState('load');
   const responses = await codeResponses(page, state.answeredAt);
+  // The home's own code too (its data layer, the slideshow): what had come by its first content card,
+  // drawn in a page that was left on the home tab.
+  const home = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const again = await home.newPage();
+  const cdp2 = await home.newCDPSession(again);
+  await cdp2.send('Network.enable');
+  await cdp2.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLING.latencyMs,
+    downloadThroughput: (THROTTLING.downloadKbps * 1024) / 8,
+    uploadThroughput: (THROTTLING.uploadKbps * 1024) / 8,
+  });
+  await cdp2.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
+  await again.addInitScript((content) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(content)) return;
+      window.__contentAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  }, FIRST_CONTENT);
+  await again.goto(url);
+  await again.waitForFunction(() => typeof window.__contentAt === 'number', undefined, { timeout: 60_000 });
+  const contentAt = await again.evaluate(() => window.__contentAt);
+  const contentResponses = await codeResponses(again, contentAt);
+  await home.close();
   await context.close();
-  return { answeredAt: state.answeredAt, responses };
+  return { answeredAt: state.answeredAt, responses, contentAt, contentResponses };
 }
 
 /**
@@ -370,6 +397,8 @@ try {
   const firstScreenChunks = middle(throttled.app.map((r) => chunkList(outDir, r.responses)));
   const homeRuns = throttled.home.map((r) => chunkList(outDir, r.responses));
   const homeChunks = middle(homeRuns);
+  const contentRuns = throttled.home.map((r) => chunkList(outDir, r.contentResponses));
+  const contentChunks = middle(contentRuns);
   await browser.close();
   browser = undefined;
 
@@ -414,6 +443,7 @@ try {
       ratioToBlank: Math.round((appFcp / blankFcp) * 100) / 100,
       firstScreenContentMs: median(throttled.app.map((r) => r.firstScreen)),
       homeAnswersTapMs: median(throttled.home.map((r) => r.answeredAt)),
+      homeFirstContentCardMs: median(throttled.home.map((r) => r.contentAt)),
     },
     firstScreenChunks,
     homeTab: {
@@ -425,6 +455,12 @@ try {
         outDir,
         homeChunks.chunks.map((c) => c.name),
       ),
+    },
+    // everything of the home, its own code in, by its first content card
+    homeWithContent: {
+      gzipKB: contentChunks.gzipKB,
+      gzipKBRuns: contentRuns.map((r) => r.gzipKB),
+      chunks: contentChunks.chunks.map((c) => ({ name: c.name, gzipKB: c.gzipKB, wave: c.wave })),
     },
     lighthouse: lighthouseResult,
   };

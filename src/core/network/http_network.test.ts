@@ -122,7 +122,7 @@ describe('makeRequest answers', () => {
     expect(String(error)).toBe('Connecting timed out [150ms]');
     expect(error).toMatchObject({ reason: 'timeout', gotNoAnswer: false });
     expect(Date.now() - started).toBeLessThan(5000);
-    expect((eServices() as any).clientConfig.timeout).toBe(60000);
+    expect((eServices() as any).client.defaults.timeout).toBe(60000);
   });
 
   it('reports a failed connection as no answer, with its message only, not the request', async () => {

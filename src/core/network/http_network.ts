@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
+import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { RequestType } from '../enums';
 import { ErrorModel, Unauthorized } from '../error/failures';
 import { TokenModel } from '../../domain/entities/auth/token_model';
@@ -64,17 +64,9 @@ const NO_STORE: RequestInit = { cache: 'no-store' };
  */
 const renewals = new Map<string, Promise<string | undefined>>();
 
-let axiosModule: Promise<AxiosStatic> | undefined;
-/** The HTTP library, loaded with the first request rather than with the app. */
-function loadAxios(): Promise<AxiosStatic> {
-  axiosModule ??= import('axios').then((m) => m.default);
-  return axiosModule;
-}
-
 /** The HTTP client of the data layer: JSON requests with the user's token, and the uploads. */
 export class HTTPNetwork {
-  private client?: AxiosInstance;
-  private readonly clientConfig: Parameters<AxiosStatic['create']>[0];
+  private readonly client: AxiosInstance;
   private readonly hasAuthorization: boolean;
   private readonly timeoutMs: number;
   /** Whether the client's answers stay out of the HTTP cache: it sends the token or a credential. */
@@ -95,7 +87,7 @@ export class HTTPNetwork {
     this.onSessionEnded = onSessionEnded;
     const headers: Record<string, string> = { ...provider.getHeaders(), 'Content-Type': 'application/json' };
     if (authorization !== undefined) headers.authorization = authorization;
-    this.clientConfig = {
+    this.client = axios.create({
       // fetch, so that a request can be kept out of the HTTP cache (see NO_STORE)
       adapter: 'fetch',
       baseURL: root,
@@ -109,17 +101,8 @@ export class HTTPNetwork {
       transformRequest: [(data) => (data === undefined || data === null ? undefined : JSON.stringify(data))],
       transformResponse: [(data) => data],
       transitional: { clarifyTimeoutError: true },
-    };
-  }
-
-  /** The client, made at the first request. */
-  private async http(): Promise<{ axios: AxiosStatic; client: AxiosInstance }> {
-    const axios = await loadAxios();
-    if (!this.client) {
-      this.client = axios.create(this.clientConfig);
-      this.client.interceptors.request.use((config) => this.authorize(config));
-    }
-    return { axios, client: this.client };
+    });
+    this.client.interceptors.request.use((config) => this.authorize(config));
   }
 
   /**
@@ -129,9 +112,8 @@ export class HTTPNetwork {
    */
   async makeRequest(path: string, type: RequestType, { data, queryParameters }: RequestOptions = {}): Promise<unknown> {
     let response: AxiosResponse<string>;
-    const { axios, client } = await this.http();
     try {
-      response = await client.request<string>({
+      response = await this.client.request<string>({
         url: path,
         method: type,
         params: queryParameters ?? undefined,
@@ -139,7 +121,7 @@ export class HTTPNetwork {
         fetchOptions: this.privateAnswers ? NO_STORE : undefined,
       });
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error; // e.g. a failed silent sign-in
+      if (!isAxiosError(error)) throw error; // e.g. a failed silent sign-in
       if (error.response) {
         const status = error.response.status;
         if (status === 600) throw businessMessage(error.response, path);
@@ -209,7 +191,6 @@ export class HTTPNetwork {
 
   /** Posts a multipart form; `timeoutMs` 0 waits for as long as the answer takes. */
   private async upload(url: string, form: FormData, headers: Record<string, string>, path: string, timeoutMs: number) {
-    const axios = await loadAxios();
     try {
       return await axios.post<string>(url, form, {
         adapter: 'fetch',
@@ -223,7 +204,7 @@ export class HTTPNetwork {
         transitional: { clarifyTimeoutError: true },
       });
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isAxiosError(error)) throw error;
       if (timeoutMs > 0 && (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED')) {
         throw new HttpTransportError(`Connecting timed out [${timeoutMs}ms]`, path, undefined, 'timeout');
       }

@@ -20,7 +20,7 @@
  *   - keeps listening while its page is below the top of the stack, so that an answer to a request
  *     it sent is applied even then; a navigation its listeners ask for (through `RouteNavigator`)
  *     waits until the page is on top again, so a hidden page never moves the pages above it;
- *   - redraws the body for every state of the holder (`screen.state`);
+ *   - redraws the body for the states of the holder (`screen.state`), as transitions;
  *   - provides the holder to the views below (`useBloc(Key)`, and `useBlocSender(Key)` to send on
  *     this screen's behalf), and takes the input focus away (closing the on-screen keyboard) when a
  *     tap lands on no control.
@@ -49,13 +49,13 @@
  * Listeners may change between renders; the latest ones are called.
  */
 import {
-  useCallback,
+  startTransition,
   useContext,
   useEffect,
   useEffectEvent,
   useMemo,
   useRef,
-  useSyncExternalStore,
+  useState,
   type MouseEvent,
   type ReactElement,
   type ReactNode,
@@ -128,8 +128,13 @@ export function useBaseScreen<B extends BaseBloc>(key: Key<B>, listeners: Screen
   // Navigations asked for while the page was below the top, run when it is on top again.
   const heldNavigations = useRef<(() => void)[]>([]);
 
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(() => onChange()), [bloc]);
-  const state = useSyncExternalStore(subscribe, () => bloc.state);
+  // Each state redraws the screen as a transition: a page stays ready for a tap while the answers
+  // that arrive together are drawn (together).
+  const [state, setState] = useState(() => bloc.state);
+  useEffect(() => {
+    setState(bloc.state);
+    return bloc.subscribe((next) => startTransition(() => setState(next)));
+  }, [bloc]);
 
   const screen = useMemo<BaseScreen<B>>(() => {
     const sender: EventSender<B> = {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { valuesEqual } from '../../core/equatable';
 import { onSessionEnded } from '../../core/network/session_end';
 import { UserDataModel } from '../../domain/entities/auth/user_data_model';
@@ -109,9 +109,16 @@ export class UserSingleton {
 const subscribe = (listener: Listener) => UserSingleton.instance.subscribe(listener);
 const getVersion = () => UserSingleton.instance.version;
 
-/** The account state, with the calling view drawn again whenever it changes. */
+/**
+ * The account state, with the calling view drawn again whenever it changes, as a transition: the
+ * home's answers change it several times in a row, and the page stays ready for a tap meanwhile.
+ */
 export function useUserSingleton(): UserSingleton {
-  useSyncExternalStore(subscribe, getVersion, getVersion);
+  const [, setVersion] = useState(getVersion);
+  useEffect(() => {
+    setVersion(getVersion());
+    return subscribe(() => startTransition(() => setVersion(getVersion())));
+  }, []);
   return UserSingleton.instance;
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { ArticleModel } from '../../../domain/entities/cms/article_model';
 import { S } from '../../../generated/l10n';
+import { afterFirstScreen } from '../../common/after_first_screen';
 import { RouteNavigator } from '../../common/router/route_navigator';
 import { Screen } from '../../common/router/screen';
 import { useScreenSize } from '../../common/use_screen_size';
@@ -9,8 +10,8 @@ import { ContentSection } from './content_section';
 
 type SlideshowProps = { articles: readonly ArticleModel[]; blockHeight: number };
 
-// The carousel library comes with the slideshow, once there are articles to show (until then the
-// waiting view stands for the slideshow's own placeholders). It is fetched by hand
+// The carousel library comes with the slideshow, once the first screen is drawn and the page idle.
+// It is fetched by hand
 // rather than through a suspending component, so that its arrival never holds back the page.
 let slideshow: ComponentType<SlideshowProps> | undefined;
 const loadSlideshow = () =>
@@ -19,20 +20,23 @@ const loadSlideshow = () =>
     return module.default;
   });
 
-function useSlideshow(wanted: boolean): ComponentType<SlideshowProps> | undefined {
+function useSlideshow(): ComponentType<SlideshowProps> | undefined {
   const [loaded, setLoaded] = useState(() => slideshow);
   useEffect(() => {
-    if (loaded || !wanted) return;
+    if (loaded) return;
     let live = true;
-    loadSlideshow().then(
-      (component) => live && setLoaded(() => component),
-      (error: unknown) =>
-        console.log('The slideshow could not load', error instanceof Error ? error.message : String(error)),
+    const cancel = afterFirstScreen(() =>
+      loadSlideshow().then(
+        (component) => live && setLoaded(() => component),
+        (error: unknown) =>
+          console.log('The slideshow could not load', error instanceof Error ? error.message : String(error)),
+      ),
     );
     return () => {
       live = false;
+      cancel();
     };
-  }, [loaded, wanted]);
+  }, [loaded]);
   return loaded;
 }
 
@@ -44,7 +48,7 @@ export function getLength(articles: readonly ArticleModel[]): number {
 /** The home's media slideshow of the articles chosen for it, under the "Media Center" header. */
 export function ArticleCard({ articles, offline }: { articles: readonly ArticleModel[]; offline: boolean }) {
   const { width: W, height: H } = useScreenSize();
-  const Slideshow = useSlideshow(articles.some((article) => !article.isEmpty));
+  const Slideshow = useSlideshow();
   const height = Math.max(0.22 * H, 200);
   return (
     <ContentSection
@@ -55,7 +59,8 @@ export function ArticleCard({ articles, offline }: { articles: readonly ArticleM
       onViewAll={() => void RouteNavigator.pushScreen(Screen.articles)}
     >
       {getLength(articles) > 0 &&
-        (Slideshow ? (
+        // the carousel measures its slides as it starts: it starts once, with the articles
+        (Slideshow && articles.some((article) => !article.isEmpty) ? (
           <Slideshow articles={articles} blockHeight={height} />
         ) : (
           <div className="home-slideshow__waiting">
