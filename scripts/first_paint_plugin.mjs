@@ -1,7 +1,8 @@
 // Build steps of the page's first paint and of the first screen's loading:
 // - the SVG images of index.html marked `data-inline` are written into the page as markup, so the
 //   page's own splash paints with the page itself and needs no request;
-// - the entry's stylesheet is written into the page, so that no request holds the first paint;
+// - the entry's stylesheet is written into the page, so that no request holds the first paint, or,
+//   when it is large (the first screen's styles are in it), linked after the first frame;
 // - the chunks the first screen needs (`preloadModules`, and every chunk they import) are module
 //   preloads of the page, with their styles preloaded, so they are fetched at once instead of in
 //   waves, each wave waiting for the code of the one before it to run;
@@ -77,6 +78,9 @@ function startScript(load) {
 
 /** How many of the start script's tags go in one task. */
 const START_BATCH = 10;
+
+/** The largest entry stylesheet written into the page (characters); a larger one is linked. */
+const INLINE_STYLES_UP_TO = 8000;
 
 /**
  * @param {{ preloadModules?: string[], laterModules?: string[], preloadFonts?: string[] }} options
@@ -159,14 +163,21 @@ export function firstPaint({ preloadModules = [], laterModules = [], preloadFont
           const chunks = files.filter((f) => f.type === 'chunk');
           const href = (fileName) => `${base}${fileName}`;
 
-          // The entry's stylesheet, in the page.
+          // The entry's stylesheet: in the page when it is small (the page holds its paint for it),
+          // else linked by the start script with the entry, so that it holds no paint (the page's
+          // own splash is drawn by its own styles, and covers the app until its first screen).
+          const entryStyles = [];
           html = html.replace(/<link\b[^>]*rel="stylesheet"[^>]*>/g, (tag) => {
             const fileName = /\shref="([^"]+)"/.exec(tag)?.[1]?.slice(base.length);
             const css = fileName && bundle[fileName];
             if (!css || css.type !== 'asset') return tag;
             // The chunks that share code with the entry list its styles among what their dynamic
-            // imports wait for: they are in the page now, so nothing waits for them.
+            // imports wait for: the page brings them now, so nothing waits for them.
             for (const chunk of chunks) chunk.viteMetadata?.importedCss.delete(fileName);
+            if (String(css.source).length > INLINE_STYLES_UP_TO) {
+              entryStyles.push(fileName);
+              return '';
+            }
             inlined.push(fileName);
             return `<style>${inlineCss(String(css.source), fileName, base)}</style>`;
           });
@@ -204,6 +215,7 @@ export function firstPaint({ preloadModules = [], laterModules = [], preloadFont
           });
           if (!entry) throw new Error('first paint: no entry script in the page');
           const load = [
+            ...entryStyles.map((f) => ['stylesheet', href(f)]),
             ['script', entry],
             ...[...wanted].map((f) => ['modulepreload', href(f)]),
             ...styles.map((f) => ['preload', href(f), 'style']),
