@@ -192,17 +192,7 @@ async function measureHome(browser, url) {
   const responses = await codeResponses(page, state.answeredAt);
   // The home's own code too (its data layer, the slideshow): what had come by its first content card,
   // drawn in a page that was left on the home tab.
-  const home = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const again = await home.newPage();
-  const cdp2 = await home.newCDPSession(again);
-  await cdp2.send('Network.enable');
-  await cdp2.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLING.latencyMs,
-    downloadThroughput: (THROTTLING.downloadKbps * 1024) / 8,
-    uploadThroughput: (THROTTLING.uploadKbps * 1024) / 8,
-  });
-  await cdp2.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuSlowdown });
+  const { context: home, page: again } = await newPage(browser, true);
   await again.addInitScript((content) => {
     new MutationObserver((_, observer) => {
       if (!document.querySelector(content)) return;
