@@ -21,7 +21,7 @@ import { OFFLINE_REFRESH_FAIL_DELAY_MS } from '../common/widgets/paged_list_refr
 import { PullToRefresh } from '../common/widgets/pull_to_refresh';
 import { RefreshController } from '../common/widgets/refresh_controller';
 import { useLaterRegistrations } from '../common/later_registrations';
-import { useTabMemory } from '../navigation/tab_memory';
+import { useTabMemory, type TabSlot } from '../navigation/tab_memory';
 import {
   CheckForUserEvent,
   CheckUserSubscriptionEvent,
@@ -84,28 +84,25 @@ const COUNT_TILES = [
  * page is shown it asks for all of it again; a pull down asks again for the content.
  */
 export default function HomeScreen() {
-  // Drawn before its state holder's code is there (it comes after the first screen), from the
-  // data it last showed; bound to the holder, and asking for everything, once it is.
-  return useLaterRegistrations() ? <BoundHomeScreen /> : <HomeFrame />;
-}
-
-/** The home before its state holder is there: the last data shown (at start, the placeholders). */
-function HomeFrame() {
   const memory = useTabMemory<HomeFields>('home', initialHomeFields);
   const user = useUserSingleton();
   const refresh = useMemo(() => new RefreshController(), []);
-  return <HomeLayout fields={memory.get()} user={user} refresh={refresh} />;
+  // Drawn before its state holder's code is there (it comes after the first screen), from the
+  // data it last showed; bound to the holder, and asking for everything, once it is.
+  return useLaterRegistrations() ? (
+    <BoundHomeScreen memory={memory} user={user} refresh={refresh} />
+  ) : (
+    <HomeLayout fields={memory.get()} user={user} refresh={refresh} />
+  );
 }
 
-function BoundHomeScreen() {
-  const memory = useTabMemory<HomeFields>('home', initialHomeFields);
+type BoundHomeProps = { memory: TabSlot<HomeFields>; user: UserSingleton; refresh: RefreshController };
+
+function BoundHomeScreen({ memory, user, refresh }: BoundHomeProps) {
   const [fields, setFields] = useState(memory.get);
   useEffect(() => memory.set(fields), [memory, fields]);
   // The answers are drawn as transitions: the page stays ready for a tap while they are drawn.
   const update = (change: (fields: HomeFields) => HomeFields) => startTransition(() => setFields(change));
-
-  const user = useUserSingleton();
-  const refresh = useMemo(() => new RefreshController(), []);
 
   const screen = useBaseScreen(HomeBloc, {
     onCreate: (sender) => {

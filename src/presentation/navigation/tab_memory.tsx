@@ -24,11 +24,14 @@ export function TabMemoryProvider({ memory, children }: { memory: TabMemory; chi
   return <TabMemoryContext.Provider value={memory}>{children}</TabMemoryContext.Provider>;
 }
 
+/** One slot of a tab host's memory. */
+export type TabSlot<T> = { get(): T; set(value: T): void };
+
 /**
  * The slot `key` of the enclosing tab host's memory; outside a host (a page opened on its own) a
  * slot that lives as long as the calling view.
  */
-export function useTabMemory<T>(key: string, make: () => T): { get(): T; set(value: T): void } {
+export function useTabMemory<T>(key: string, make: () => T): TabSlot<T> {
   const host = useContext(TabMemoryContext);
   const own = useRef<TabMemory | null>(null);
   const memory = host ?? (own.current ??= new TabMemory());
