@@ -1,9 +1,9 @@
-import { format } from 'date-fns/format';
 import { RequestType } from '../../../core/enums';
 import type { HTTPNetwork } from '../../../core/network/http_network';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import { makeHttpNetwork } from '../../../core/network/make_http_network';
 import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
+import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import {
   JsonReadError,
   asJsonList,
@@ -180,5 +180,5 @@ export function pageCountOf(answer: JsonObject): number {
 
 /** The day of a local date as the service's filters take it: its calendar day at "T00:00:00.000Z". */
 export function serviceDay(date: Date): string {
-  return `${format(date, 'yyyy-MM-dd')}T00:00:00.000Z`;
+  return `${DateTimeUtils.getDayText(date)}T00:00:00.000Z`;
 }
