@@ -171,7 +171,8 @@ describe('HomeScreen, first events', () => {
     try {
       render(<HomeScreen />);
       await settle();
-      expect(screen.getByRole('heading', { level: 1, name: S.current.welcomeToVelmoria })).toBeInTheDocument();
+      const greeting = screen.getByRole('heading', { level: 1, name: S.current.welcomeToVelmoria });
+      const tiles = screen.getByRole('navigation', { name: S.current.home });
       expect(within(section(S.current.facilities)).getAllByTestId('loading-card')).toHaveLength(3);
       expect(sent).toEqual([]);
       // asked for once the page is idle
@@ -181,6 +182,9 @@ describe('HomeScreen, first events', () => {
       await settle();
       expect(sent).toEqual(FIRST_EVENTS);
       expect(within(section(S.current.facilities)).getByText('الصالة الرياضية')).toBeInTheDocument();
+      // the page drawn before is the page bound: not drawn anew
+      expect(greeting.isConnected).toBe(true);
+      expect(tiles.isConnected).toBe(true);
     } finally {
       laterRegistrations.reset();
       vi.unstubAllGlobals();

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import IconBusinessCenter from '~icons/ic/baseline-business-center';
 import IconFlag from '~icons/ic/baseline-flag';
 import IconPerson from '~icons/ic/baseline-person';
@@ -21,7 +21,7 @@ import { OFFLINE_REFRESH_FAIL_DELAY_MS } from '../common/widgets/paged_list_refr
 import { PullToRefresh } from '../common/widgets/pull_to_refresh';
 import { RefreshController } from '../common/widgets/refresh_controller';
 import { useLaterRegistrations } from '../common/later_registrations';
-import { useTabMemory, type TabSlot } from '../navigation/tab_memory';
+import { useTabMemory } from '../navigation/tab_memory';
 import {
   CheckForUserEvent,
   CheckUserSubscriptionEvent,
@@ -45,6 +45,13 @@ import { HomeCard } from './widgets/home_card';
 import { LastOrderCard } from './widgets/last_order_card';
 import { PlaceCard } from './widgets/place_card';
 import './home_screen.css';
+
+// Each answer redraws the page: a section redraws only when its own data has changed.
+const EventsSection = memo(EventCard);
+const ArticlesSection = memo(ArticleCard);
+const FacilitiesSection = memo(FacilityCard);
+const PlacesSection = memo(PlaceCard);
+const Weather = memo(WeatherSection);
 
 /** The filters the requests screen opens with from the home. */
 export const REQUEST_FILTERS = { all: 'الكل', finished: 'منتهية', inProgress: 'قيد التنفيذ' } as const;
@@ -87,23 +94,40 @@ export default function HomeScreen() {
   const memory = useTabMemory<HomeFields>('home', initialHomeFields);
   const user = useUserSingleton();
   const refresh = useMemo(() => new RefreshController(), []);
-  // Drawn before its state holder's code is there (it comes after the first screen), from the
-  // data it last showed; bound to the holder, and asking for everything, once it is.
-  return useLaterRegistrations() ? (
-    <BoundHomeScreen memory={memory} user={user} refresh={refresh} />
-  ) : (
-    <HomeLayout fields={memory.get()} user={user} refresh={refresh} />
-  );
-}
-
-type BoundHomeProps = { memory: TabSlot<HomeFields>; user: UserSingleton; refresh: RefreshController };
-
-function BoundHomeScreen({ memory, user, refresh }: BoundHomeProps) {
   const [fields, setFields] = useState(memory.get);
   useEffect(() => memory.set(fields), [memory, fields]);
   // The answers are drawn as transitions: the page stays ready for a tap while they are drawn.
-  const update = (change: (fields: HomeFields) => HomeFields) => startTransition(() => setFields(change));
+  const update = useCallback(
+    (change: (fields: HomeFields) => HomeFields) => startTransition(() => setFields(change)),
+    [],
+  );
+  const pullHandler = useRef<(() => void) | undefined>(undefined);
+  // Drawn before its state holder's code is there (it comes after the first screen), from the
+  // data it last showed; bound to the holder, and asking for everything, once it is. The page
+  // itself stays as it is drawn when the holder comes: only its answers change it.
+  const bound = useLaterRegistrations();
+  return (
+    <>
+      <HomeLayout
+        fields={fields}
+        user={user}
+        refresh={refresh}
+        onRefresh={bound ? () => pullHandler.current?.() : undefined}
+      />
+      {bound && <HomeBinding update={update} refresh={refresh} pullHandler={pullHandler} />}
+    </>
+  );
+}
 
+type HomeBindingProps = {
+  update: (change: (fields: HomeFields) => HomeFields) => void;
+  refresh: RefreshController;
+  /** Set to the pull down's handler while the binding is there. */
+  pullHandler: RefObject<(() => void) | undefined>;
+};
+
+/** The home's tie to its state holder: sends its requests and hands the answers to the page. */
+function HomeBinding({ update, refresh, pullHandler }: HomeBindingProps) {
   const screen = useBaseScreen(HomeBloc, {
     onCreate: (sender) => {
       const signedIn = UserSingleton.instance.isSignedIn;
@@ -169,9 +193,14 @@ function BoundHomeScreen({ memory, user, refresh }: BoundHomeProps) {
     refresh.refreshCompleted();
   };
 
-  return screen.provide(
-    <HomeLayout fields={fields} user={user} refresh={refresh} onRefresh={() => void onRefresh()} />,
-  );
+  useEffect(() => {
+    pullHandler.current = () => void onRefresh();
+    return () => {
+      pullHandler.current = undefined;
+    };
+  });
+
+  return null;
 }
 
 type HomeLayoutProps = {
@@ -198,7 +227,7 @@ function HomeLayout({ fields, user, refresh, onRefresh }: HomeLayoutProps) {
         >
           <IconSearch width={24} height={24} aria-hidden />
         </button>
-        {!isOffline && <WeatherSection days={fields.weatherDays} />}
+        {!isOffline && <Weather days={fields.weatherDays} />}
       </header>
       <main className="home__body">
         <PullToRefresh enabled={onRefresh !== undefined} controller={refresh} onRefresh={() => onRefresh?.()}>
@@ -296,11 +325,11 @@ function HomeLayout({ fields, user, refresh, onRefresh }: HomeLayoutProps) {
           )}
 
           {fields.upcomingEvents.length > 0 && (
-            <EventCard events={fields.upcomingEvents} offline={isOffline} title={S.current.events} />
+            <EventsSection events={fields.upcomingEvents} offline={isOffline} title={S.current.events} />
           )}
-          <ArticleCard articles={fields.homeArticles} offline={isOffline} />
-          <FacilityCard facilities={fields.homeFacilities} title={S.current.facilities} offline={isOffline} />
-          <PlaceCard places={fields.homePlaces} title={S.current.placesToVisit} offline={isOffline} />
+          <ArticlesSection articles={fields.homeArticles} offline={isOffline} />
+          <FacilitiesSection facilities={fields.homeFacilities} title={S.current.facilities} offline={isOffline} />
+          <PlacesSection places={fields.homePlaces} title={S.current.placesToVisit} offline={isOffline} />
         </PullToRefresh>
       </main>
     </div>
