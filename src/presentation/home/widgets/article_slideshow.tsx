@@ -51,6 +51,26 @@ function Slide({ article, blockHeight }: { article: ArticleModel; blockHeight: n
 }
 
 /**
+ * False until the page has been painted once after the slideshow's first drawing. The carousel
+ * measures its slides as it starts: started in the task that draws the page, it would lay out the
+ * whole page there, while after the paint the layout is done and the measuring costs little.
+ */
+function useAfterNextPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+/**
  * The slideshow itself: one slide per article, the second first, turning by itself every ten
  * seconds and looping both ways, with a row of dots marking the current slide. A finger or the
  * keyboard focus inside holds it until they leave; a slide that takes the focus is brought in.
@@ -63,6 +83,7 @@ export default function ArticleSlideshow({
   blockHeight: number;
 }) {
   const rtl = Tools.isRTL();
+  const started = useAfterNextPaint();
   const plugins = useMemo(() => [Autoplay({ delay: SLIDE_INTERVAL_MS, stopOnInteraction: false })], []);
   const [viewport, api] = useEmblaCarousel(
     { loop: true, startIndex: Math.min(1, articles.length - 1), direction: rtl ? 'rtl' : 'ltr' },
@@ -81,8 +102,14 @@ export default function ArticleSlideshow({
   }, [api]);
 
   return (
-    <div className="home-slideshow" dir={rtl ? 'rtl' : 'ltr'} aria-roledescription="carousel">
-      <div className="home-slideshow__viewport" ref={viewport}>
+    <div
+      className="home-slideshow"
+      dir={rtl ? 'rtl' : 'ltr'}
+      aria-roledescription="carousel"
+      data-started={started || undefined}
+    >
+      {/* the carousel starts when it is given its viewport */}
+      <div className="home-slideshow__viewport" ref={started ? viewport : undefined}>
         <div className="home-slideshow__track">
           {articles.map((article, i) => (
             <div
