@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
 import { useLoadInstanceConfig } from '../../environments/config_wrapper';
 import { afterFirstScreen } from '../common/after_first_screen';
@@ -65,16 +65,23 @@ export function MunicipalityApp() {
     onCreate: (bloc) => bloc.add(new GetThemeEvent()),
     onSuccessListener: (state) => {
       // Its own reads, and those the menu asks for on its behalf after a change (useBlocSender).
-      if (state.type === EventType.get_theme || state.type === EventType.change_theme) {
-        setDark(successData(state, state.type) === true);
-      }
-      setThemeRead(true);
+      // As transitions: the pages' first drawing yields to the browser every few milliseconds.
+      startTransition(() => {
+        if (state.type === EventType.get_theme || state.type === EventType.change_theme) {
+          setDark(successData(state, state.type) === true);
+        }
+        setThemeRead(true);
+      });
     },
     onExceptionListener: (state, self) => {
-      setThemeRead(true);
+      startTransition(() => setThemeRead(true));
       self.showDefaultException(state);
     },
   });
+
+  // The router, with its first location matched, is made while the theme is read, in a task of its
+  // own rather than in the pages' first drawing.
+  useEffect(() => void getRouter(), []);
 
   useEffect(() => screen.bloc.subscribe(() => setBuild((n) => n + 1)), [screen.bloc]);
 
