@@ -37,8 +37,16 @@ export default defineConfig(({ command }) => ({
       // What comes right after the first screen, in one chunk: the data layer and the screens'
       // state holders.
       laterModules: ['src/injector/feature_stages.ts'],
-      // the first screen's text: the tab labels and the page title, in the regular weight
-      preloadFonts: ['cairo-arabic-400-normal.woff2'],
+      // The faces of the home's first drawing (its text in three weights, its dates and digits in
+      // two), all there before it is laid out: each face that came later would lay its text out
+      // again, and until it came the text would be laid out in a looked-up system face.
+      preloadFonts: [
+        'cairo-arabic-400-normal.woff2',
+        'cairo-arabic-500-normal.woff2',
+        'cairo-arabic-700-normal.woff2',
+        'cairo-latin-400-normal.woff2',
+        'cairo-latin-500-normal.woff2',
+      ],
     }),
     deploymentSettings(),
   ],

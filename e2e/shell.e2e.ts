@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { closeBrowser, newPhone, openApp, stubs } from './support';
+import { BASE, closeBrowser, newPhone, openApp, stubs } from './support';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -11,16 +11,37 @@ const hashOf = (url: string) => new URL(url).hash;
 describe('the app shell in a phone browser', () => {
   it('opens on the splash and reaches "/home/0" at about six seconds, once', async () => {
     const { context, page } = await newPhone();
+    // The page's own clock at the splash's drawing and at each change of location.
+    await page.addInitScript(() => {
+      const marks: { splash?: number; moves: [string, number][] } = { moves: [] };
+      Object.assign(window, { marks });
+      new MutationObserver(() => {
+        if (marks.splash === undefined && document.querySelector('.splash')) marks.splash = Date.now();
+      }).observe(document, { childList: true, subtree: true });
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const original = history[name].bind(history);
+        history[name] = (...args: Parameters<History['pushState']>) => {
+          original(...args);
+          marks.moves.push([location.hash, Date.now()]);
+        };
+      }
+    });
     await page.clock.install();
     await openApp(page);
     await page.locator('.splash').waitFor();
     expect(hashOf(page.url())).toBe('#/splash');
     expect(await page.locator('#boot-splash').count()).toBe(0);
 
-    await page.clock.runFor(5900);
-    expect(hashOf(page.url())).toBe('#/splash');
-    await page.clock.runFor(200);
+    await page.clock.runFor(6500);
     await expect.poll(() => hashOf(page.url())).toBe('#/home/0');
+    const marks = await page.evaluate(
+      () => (window as unknown as { marks: { splash: number; moves: [string, number][] } }).marks,
+    );
+    const home = marks.moves.filter(([hash]) => hash === '#/home/0');
+    expect(home).toHaveLength(1);
+    const after = home[0]![1] - marks.splash;
+    expect(after).toBeGreaterThanOrEqual(5900);
+    expect(after).toBeLessThan(6200);
     await page.getByRole('tab', { name: 'الرئيسية', selected: true }).waitFor();
     expect(await page.getAttribute('html', 'data-theme')).toBe('light');
 
@@ -29,6 +50,19 @@ describe('the app shell in a phone browser', () => {
     expect(hashOf(page.url())).toBe('#/home/0');
     expect(await page.evaluate(() => (history.state as { idx: number }).idx)).toBe(0);
     await context.close();
+  });
+
+  it("draws the page's own splash from the page alone, its logo an image written into the page", async () => {
+    const html = await (await fetch(`${BASE}/`)).text();
+    const splash = /<div id="boot-splash"[\s\S]*?<\/div>\s*<div id="root">/.exec(html)?.[0] ?? '';
+    const images = [...splash.matchAll(/<img\b[^>]*>/g)].map(([tag]) => tag);
+    const logo = images.find((tag) => tag.includes('boot-splash__logo'));
+    expect(logo).toMatch(/\ssrc="data:image\/svg\+xml,/);
+    expect(logo).toMatch(/\swidth="240"/);
+    // The logo needs nothing from outside the page; the only other image is the slogan.
+    expect(images.filter((tag) => !tag.includes('src="data:')).map((tag) => /class="([^"]+)"/.exec(tag)?.[1])).toEqual([
+      'boot-splash__slogan',
+    ]);
   });
 
   it('switches to the dark theme from the menu and keeps it after a reload', async () => {

@@ -1,34 +1,31 @@
 // Build steps of the page's first paint and of the first screen's loading:
-// - the SVG images of index.html marked `data-inline` are written into the page as markup, so the
-//   page's own splash paints with the page itself and needs no request;
+// - the SVG images of index.html marked `data-inline` are written into the page as data addresses,
+//   so the page's own splash paints with the page itself and needs no request (as images, not as
+//   markup: the splash's logo is the page's largest paint, and only an image counts as one);
 // - the entry's stylesheet is written into the page, so that no request holds the first paint, or,
-//   when it is large (the first screen's styles are in it), linked after the first frame;
+//   when it is large (the first screen's styles are in it), linked after the first paint;
 // - the chunks the first screen needs (`preloadModules`, and every chunk they import) are module
 //   preloads of the page, with their styles preloaded, so they are fetched at once instead of in
 //   waves, each wave waiting for the code of the one before it to run;
 // - the code that the entry and those modules import, statically and at any depth, goes into one
-//   chunk, "start": over HTTP/1.1 a phone on a slow network pays a round trip for every few files,
-//   and the first screen needs some seventy modules; likewise what `laterModules` import, beyond
-//   that, goes into one chunk, "later";
+//   chunk, "start" (with React and the router in two more, fetched beside it): over HTTP/1.1 a
+//   phone on a slow network pays a round trip for every few files, and the first screen needs some
+//   seventy modules; likewise what `laterModules` import, beyond that, goes into one chunk, "later";
 // - the font files of the first screen's text (`preloadFonts`) are preloaded;
-// - the entry script and those preloads start right after the first frame, so none holds it.
+// - the entry script and those preloads start once the first paint has been shown, so none holds it.
 import { readFileSync, rmSync } from 'node:fs';
 import { join, posix } from 'node:path';
 
 /**
- * The markup of an image of the public folder, given by its address in the page ("./assets/x.svg"),
- * to stand in the page in place of an `<img>` with the image's class and size.
+ * An `<img>` of the public folder's SVG images, given by its address in the page ("./assets/x.svg"),
+ * with the image itself written into its address, so that it paints with the page.
  */
 function inlineSvg(publicDir, img) {
   const src = /\ssrc="([^"]+)"/.exec(img)?.[1];
   if (!src?.endsWith('.svg')) throw new Error(`first paint: ${img} is no SVG image to write into the page`);
-  const attrs = ['class', 'width', 'height']
-    .map((name) => new RegExp(`\\s${name}="([^"]*)"`).exec(img))
-    .filter(Boolean)
-    .map((m) => m[0])
-    .join('');
   const svg = readFileSync(join(publicDir, src.replace(/^\.?\//, '')), 'utf8').trim();
-  return svg.replace(/^<svg\b/, `<svg${attrs} aria-hidden="true"`);
+  const data = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+  return img.replace(/\sdata-inline\b/, ' decoding="sync"').replace(/\ssrc="[^"]+"/, ` src="${data}"`);
 }
 
 /** The page's copy of a stylesheet, its url()s made relative to the page instead of to the file. */
@@ -41,8 +38,8 @@ function inlineCss(css, fileName, base) {
 }
 
 /**
- * The page's script that starts the app: after the first frame (a frame callback, then a task), or at
- * once in a page that is not shown and so paints no frame. The tags go in a few at a time, each lot
+ * The page's script that starts the app: once the first paint has been shown (so that no request
+ * started before it can hold it), or at once in a page that is not shown and so paints no frame. The tags go in a few at a time, each lot
  * in its own task, since starting a request takes the page's thread a moment.
  */
 function startScript(load) {
@@ -70,11 +67,25 @@ function startScript(load) {
           started = true;
           addSome();
         };
-        if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(start));
-        else start();
+        if (document.visibilityState !== 'visible') start();
+        else {
+          // Once the first paint has been shown; a browser that does not report paints starts a
+          // moment after its first frame.
+          try {
+            new PerformanceObserver((list, observer) => {
+              if (!list.getEntriesByName('first-contentful-paint').length) return;
+              observer.disconnect();
+              setTimeout(start);
+            }).observe({ type: 'paint', buffered: true });
+          } catch {}
+          requestAnimationFrame(() => setTimeout(start, ${START_LATEST_MS}));
+        }
       })();
     `;
 }
+
+/** The longest the start script waits after the first frame for the report of the first paint. */
+const START_LATEST_MS = 300;
 
 /** How many of the start script's tags go in one task. */
 const START_BATCH = 10;
@@ -122,7 +133,12 @@ export function firstPaint({ preloadModules = [], laterModules = [], preloadFont
       },
       outputOptions(options) {
         const splitting = typeof options.codeSplitting === 'object' ? options.codeSplitting : {};
+        // React and the router are chunks of their own: a script is compiled as it comes, so that
+        // three smaller scripts are three shorter tasks than the one script of all the start.
+        const inStart = (pattern) => (id) => startModules.has(id) && pattern.test(id);
         const groups = [
+          { name: 'start-react', test: inStart(/\/node_modules\/(react|react-dom|scheduler)\//), priority: 30 },
+          { name: 'start-router', test: inStart(/\/node_modules\/react-router\//), priority: 30 },
           { name: 'start', test: (id) => startModules.has(id), priority: 20 },
           { name: 'later', test: (id) => laterChunkModules.has(id), priority: 10 },
         ];
@@ -208,6 +224,12 @@ export function firstPaint({ preloadModules = [], laterModules = [], preloadFont
           // The entry script and the preloads start once the page's splash is painted: requested
           // earlier, they only hold the first frame (their requests and their compiling take the
           // page's thread), and a page load audit counts them against the first paint.
+          // The entry's own chunks, which the build lists as module preloads of the page, start with it.
+          const entryImports = [];
+          html = html.replace(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g, (_, src) => {
+            entryImports.push(src);
+            return '';
+          });
           let entry;
           html = html.replace(/\s*<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src) => {
             entry = src;
@@ -216,6 +238,7 @@ export function firstPaint({ preloadModules = [], laterModules = [], preloadFont
           if (!entry) throw new Error('first paint: no entry script in the page');
           const load = [
             ...entryStyles.map((f) => ['stylesheet', href(f)]),
+            ...entryImports.map((f) => ['modulepreload', f]),
             ['script', entry],
             ...[...wanted].map((f) => ['modulepreload', href(f)]),
             ...styles.map((f) => ['preload', href(f), 'style']),
