@@ -80,8 +80,11 @@ export function MunicipalityApp() {
   });
 
   // The router, with its first location matched, is made while the theme is read, in a task of its
-  // own rather than in the pages' first drawing.
-  useEffect(() => void getRouter(), []);
+  // own rather than in the pages' first drawing (which makes it, if it comes first).
+  useEffect(() => {
+    const timer = setTimeout(getRouter);
+    return () => clearTimeout(timer);
+  }, []);
 
   useEffect(() => screen.bloc.subscribe(() => setBuild((n) => n + 1)), [screen.bloc]);
 
