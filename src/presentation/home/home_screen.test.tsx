@@ -191,6 +191,21 @@ describe('HomeScreen, first events', () => {
     }
   });
 
+  it('draws its two lowest sections a frame after the rest at a start with nothing to show, as placeholders', async () => {
+    laterRegistrations.setLoader(() => new Promise<void>(() => {}));
+    try {
+      render(<HomeScreen />);
+      expect(screen.getByRole('region', { name: S.current.mediaCenter })).toBeInTheDocument();
+      expect(screen.queryByRole('region', { name: S.current.facilities })).toBeNull();
+      expect(screen.queryByRole('region', { name: S.current.placesToVisit })).toBeNull();
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+      expect(within(section(S.current.facilities)).getAllByTestId('loading-card')).toHaveLength(3);
+      expect(within(section(S.current.placesToVisit)).getAllByTestId('loading-card')).toHaveLength(3);
+    } finally {
+      laterRegistrations.reset();
+    }
+  });
+
   it('sends the first events again at a new build, not at a redraw', async () => {
     const { unmount } = render(<HomeScreen />);
     await settle();
@@ -206,8 +221,6 @@ describe('HomeScreen, signed out', () => {
   it('greets, shows the four tiles and the newsletter offer, and fills the four sections', async () => {
     render(<HomeScreen />);
     expect(screen.getByRole('heading', { level: 1, name: S.current.welcomeToVelmoria })).toBeInTheDocument();
-    // placeholders until the answers
-    expect(within(section(S.current.facilities)).getAllByTestId('loading-card')).toHaveLength(3);
     await settle();
     const tiles = within(screen.getByRole('navigation', { name: S.current.home })).getAllByRole('button');
     expect(tiles.map((t) => t.textContent)).toEqual([
@@ -469,6 +482,8 @@ describe('HomeScreen in the tab host', () => {
         <HomeScreen />
       </TabMemoryProvider>,
     );
+    // all of it at once: only a start with nothing to show draws its lowest sections later
+    expect(within(section(S.current.facilities)).getByText('الصالة الرياضية')).toBeInTheDocument();
     await settle();
     expect(within(section(S.current.facilities)).getByText('الصالة الرياضية')).toBeInTheDocument();
   });

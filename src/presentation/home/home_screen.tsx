@@ -15,6 +15,7 @@ import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { screenNotices } from '../common/screen_notices';
 import { successData } from '../common/states/general_states';
+import { useAfterNextPaint } from '../common/use_after_next_paint';
 import { useScreenSize } from '../common/use_screen_size';
 import { LoadingCard } from '../common/widgets/loading_card';
 import { OFFLINE_REFRESH_FAIL_DELAY_MS } from '../common/widgets/paged_list_refresh';
@@ -211,8 +212,17 @@ type HomeLayoutProps = {
   onRefresh?: () => void;
 };
 
+/** Whether the page shows only placeholders in its lowest sections (nothing has been answered). */
+function lowerSectionsWaiting(fields: HomeFields): boolean {
+  return fields.homeFacilities.every((item) => item.isEmpty) && fields.homePlaces.every((item) => item.isEmpty);
+}
+
 function HomeLayout({ fields, user, refresh, onRefresh }: HomeLayoutProps) {
   const { height: H } = useScreenSize();
+  // Drawn with nothing to show yet (at start), the two lowest sections, below the screen, come a
+  // frame after the rest, so that the first frame lays out less.
+  const [startedWaiting] = useState(() => lowerSectionsWaiting(fields));
+  const lowerShown = useAfterNextPaint() || !startedWaiting;
   const signedIn = user.isSignedIn;
   const { lastOrder, isOffline } = fields;
   const name = user.currentUser.nameAr;
@@ -328,8 +338,12 @@ function HomeLayout({ fields, user, refresh, onRefresh }: HomeLayoutProps) {
             <EventsSection events={fields.upcomingEvents} offline={isOffline} title={S.current.events} />
           )}
           <ArticlesSection articles={fields.homeArticles} offline={isOffline} />
-          <FacilitiesSection facilities={fields.homeFacilities} title={S.current.facilities} offline={isOffline} />
-          <PlacesSection places={fields.homePlaces} title={S.current.placesToVisit} offline={isOffline} />
+          {lowerShown && (
+            <>
+              <FacilitiesSection facilities={fields.homeFacilities} title={S.current.facilities} offline={isOffline} />
+              <PlacesSection places={fields.homePlaces} title={S.current.placesToVisit} offline={isOffline} />
+            </>
+          )}
         </PullToRefresh>
       </main>
     </div>

@@ -6,6 +6,7 @@ import { Tools } from '../../../core/utils/tools';
 import type { ArticleModel } from '../../../domain/entities/cms/article_model';
 import { RouteNavigator } from '../../common/router/route_navigator';
 import { Screen } from '../../common/router/screen';
+import { useAfterNextPaint } from '../../common/use_after_next_paint';
 import { useScreenSize } from '../../common/use_screen_size';
 import { LoadingArticleCard } from '../../common/widgets/loading_article_card';
 import { CoverImage } from './cover_image';
@@ -51,26 +52,6 @@ function Slide({ article, blockHeight }: { article: ArticleModel; blockHeight: n
 }
 
 /**
- * False until the page has been painted once after the slideshow's first drawing. The carousel
- * measures its slides as it starts: started in the task that draws the page, it would lay out the
- * whole page there, while after the paint the layout is done and the measuring costs little.
- */
-function useAfterNextPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
-
-/**
  * The slideshow itself: one slide per article, the second first, turning by itself every ten
  * seconds and looping both ways, with a row of dots marking the current slide. A finger or the
  * keyboard focus inside holds it until they leave; a slide that takes the focus is brought in.
@@ -83,6 +64,8 @@ export default function ArticleSlideshow({
   blockHeight: number;
 }) {
   const rtl = Tools.isRTL();
+  // The carousel measures its slides as it starts: started in the task that draws the page, it would
+  // lay out the whole page there, while after the paint the layout is done and the measuring costs little.
   const started = useAfterNextPaint();
   const plugins = useMemo(() => [Autoplay({ delay: SLIDE_INTERVAL_MS, stopOnInteraction: false })], []);
   const [viewport, api] = useEmblaCarousel(
