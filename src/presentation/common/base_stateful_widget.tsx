@@ -49,13 +49,12 @@
  * Listeners may change between renders; the latest ones are called.
  */
 import {
-  startTransition,
+  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
   useMemo,
   useRef,
-  useState,
   type MouseEvent,
   type ReactElement,
   type ReactNode,
@@ -68,6 +67,7 @@ import { BlocProvider, type EventSender } from './bloc_provider';
 import { holdingNavigation } from './router/navigation_hold';
 import { ScreenActivityContext } from './screen_activity';
 import { screenNotices } from './screen_notices';
+import { useTransitionStore } from '../../core/utils/use_transition_store';
 import { Exception, Loading, Success, type IGeneralState } from './states/general_states';
 
 export interface ScreenListeners<B extends BaseBloc> {
@@ -130,11 +130,9 @@ export function useBaseScreen<B extends BaseBloc>(key: Key<B>, listeners: Screen
 
   // Each state redraws the screen as a transition: a page stays ready for a tap while the answers
   // that arrive together are drawn (together).
-  const [state, setState] = useState(() => bloc.state);
-  useEffect(() => {
-    setState(bloc.state);
-    return bloc.subscribe((next) => startTransition(() => setState(next)));
-  }, [bloc]);
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(() => onChange()), [bloc]);
+  const readState = useCallback(() => bloc.state, [bloc]);
+  const state = useTransitionStore(subscribe, readState);
 
   const screen = useMemo<BaseScreen<B>>(() => {
     const sender: EventSender<B> = {

@@ -1,7 +1,7 @@
-import { startTransition, useEffect, useState } from 'react';
 import { valuesEqual } from '../../core/equatable';
 import { onSessionEnded } from '../../core/network/session_end';
 import { UserDataModel } from '../../domain/entities/auth/user_data_model';
+import { useTransitionStore } from '../../core/utils/use_transition_store';
 
 type Listener = () => void;
 
@@ -114,11 +114,7 @@ const getVersion = () => UserSingleton.instance.version;
  * home's answers change it several times in a row, and the page stays ready for a tap meanwhile.
  */
 export function useUserSingleton(): UserSingleton {
-  const [, setVersion] = useState(getVersion);
-  useEffect(() => {
-    setVersion(getVersion());
-    return subscribe(() => startTransition(() => setVersion(getVersion())));
-  }, []);
+  useTransitionStore(subscribe, getVersion);
   return UserSingleton.instance;
 }
 

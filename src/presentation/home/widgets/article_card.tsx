@@ -11,8 +11,8 @@ import { ContentSection } from './content_section';
 type SlideshowProps = { articles: readonly ArticleModel[]; blockHeight: number };
 
 // The carousel library comes with the slideshow, once the first screen is drawn and the page idle.
-// It is fetched by hand
-// rather than through a suspending component, so that its arrival never holds back the page.
+// It is fetched by hand rather than through a suspending component, so that its arrival never holds
+// back the page.
 let slideshow: ComponentType<SlideshowProps> | undefined;
 const loadSlideshow = () =>
   import('./article_slideshow').then((module) => {
