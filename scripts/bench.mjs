@@ -6,10 +6,16 @@
 // (CPU four times slower, 150 ms latency, 1.6 Mbps down): the first contentful paint of "/" against
 // that of a blank page from the same server, and the home tab's interactive size, which is the gzip
 // size of every JavaScript and CSS response that arrived until "#/home/0" answered a tap on another
-// tab, and beside it what had arrived by the home's first content card (its own code in). With --lighthouse (or a `lighthouse` on the PATH) it also runs Lighthouse 12's mobile
-// performance audit on "/" and "#/home/0" against Debian's Chromium; --no-lighthouse skips it.
+// tab, and beside it what had arrived by the home's first content card (its own code in), when that
+// card came against the moment the home answered the tap, and when the first request to the content
+// service left and was answered (what the network takes, apart from what the app takes). With
+// --lighthouse (or a `lighthouse` on the PATH) it also runs Lighthouse 12's mobile performance audit
+// on "/" and "#/home/0" against Debian's Chromium; --no-lighthouse skips it. With --cross-origin the
+// app is built with its three services on another origin than the page's (the same server, named
+// "localhost" instead of "127.0.0.1"), as a deployment has them: their requests are then
+// preflighted and have connections of their own.
 //
-//   npm run bench [-- --lighthouse | --no-lighthouse]
+//   npm run bench [-- --lighthouse | --no-lighthouse] [--cross-origin]
 //   BENCH_RUNS (plain runs, 7), BENCH_THROTTLED_RUNS (5), BENCH_LIGHTHOUSE_RUNS (3)
 /* global document, window, MutationObserver */
 import { execFileSync, spawn } from 'node:child_process';
@@ -23,6 +29,12 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { freePort } from './free_port.mjs';
 
 const args = process.argv.slice(2);
+if (args.includes('--help') || args.includes('-h')) {
+  const usage = readFileSync(new URL(import.meta.url), 'utf8').split('\n/* global')[0];
+  console.log(usage.replace(/^\/\/ ?/gm, ''));
+  process.exit(0);
+}
+const CROSS_ORIGIN = args.includes('--cross-origin');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLED_RUNS = Number(process.env.BENCH_THROTTLED_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
@@ -109,6 +121,27 @@ function codeResponses(page, until) {
           endMs: e.responseEnd,
           encodedBytes: e.encodedBodySize,
         })),
+    until,
+  );
+}
+
+/**
+ * The requests the page sent to the content service's API (not its images) that had ended by
+ * `until` (page time), in the order they started: when each left and when its answer had come.
+ */
+function contentRequests(page, until) {
+  return page.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            e.responseEnd <= end &&
+            (e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch') &&
+            new URL(e.name).pathname.startsWith('/cms/api/'),
+        )
+        .sort((a, b) => a.startTime - b.startTime)
+        .map((e) => ({ path: new URL(e.name).pathname, startMs: e.startTime, endMs: e.responseEnd })),
     until,
   );
 }
@@ -204,9 +237,10 @@ async function measureHome(browser, url) {
   await again.waitForFunction(() => typeof window.__contentAt === 'number', undefined, { timeout: 60_000 });
   const contentAt = await again.evaluate(() => window.__contentAt);
   const contentResponses = await codeResponses(again, contentAt);
+  const [firstContentRequest] = await contentRequests(again, contentAt);
   await home.close();
   await context.close();
-  return { answeredAt: state.answeredAt, responses, contentAt, contentResponses };
+  return { answeredAt: state.answeredAt, responses, contentAt, contentResponses, firstContentRequest };
 }
 
 /**
@@ -350,12 +384,14 @@ async function lighthouse(command, base) {
 
 const port = await freePort();
 const stubsUrl = `http://127.0.0.1:${port}`;
+// where the app's services are: the page's own origin, or another name of the same server
+const servicesUrl = CROSS_ORIGIN ? `http://localhost:${port}` : stubsUrl;
 const outDir = mkdtempSync(join(tmpdir(), 'velmoria-bench-'));
 let stubs;
 let browser;
 try {
   const modules = {};
-  await buildApp(outDir, stubsUrl, [moduleSizes(modules)]);
+  await buildApp(outDir, servicesUrl, [moduleSizes(modules)]);
   writeFileSync(join(outDir, BLANK), BLANK_HTML);
   const all = files(outDir);
   const chunks = all.filter(isCode);
@@ -432,8 +468,27 @@ try {
       firstContentfulPaintMs: appFcp,
       ratioToBlank: Math.round((appFcp / blankFcp) * 100) / 100,
       firstScreenContentMs: median(throttled.app.map((r) => r.firstScreen)),
+      servicesOrigin: CROSS_ORIGIN ? 'another origin' : "the page's",
       homeAnswersTapMs: median(throttled.home.map((r) => r.answeredAt)),
       homeFirstContentCardMs: median(throttled.home.map((r) => r.contentAt)),
+      // the goal: the first content card within 1.3 times the moment the home answers a tap
+      homeFirstContentCardToTapRatio:
+        Math.round(
+          (median(throttled.home.map((r) => r.contentAt)) / median(throttled.home.map((r) => r.answeredAt))) * 100,
+        ) / 100,
+      homeFirstContentCardToTapRatioRuns: throttled.home.map(
+        (r) => Math.round((r.contentAt / r.answeredAt) * 100) / 100,
+      ),
+      homeAnswersTapMsRuns: throttled.home.map((r) => round(r.answeredAt)),
+      homeFirstContentCardMsRuns: throttled.home.map((r) => round(r.contentAt)),
+      // the first request to the content service: when it left, and how long its answer took
+      firstContentRequestMs: median(throttled.home.map((r) => r.firstContentRequest?.startMs ?? NaN)),
+      firstContentRequestToAnswerMs: median(
+        throttled.home.map((r) =>
+          r.firstContentRequest ? r.firstContentRequest.endMs - r.firstContentRequest.startMs : NaN,
+        ),
+      ),
+      firstContentRequestPath: throttled.home[0]?.firstContentRequest?.path,
     },
     firstScreenChunks,
     homeTab: {
