@@ -6,9 +6,11 @@
 // (CPU four times slower, 150 ms latency, 1.6 Mbps down): the first contentful paint of "/" against
 // that of a blank page from the same server, and the home tab's interactive size, which is the gzip
 // size of every JavaScript and CSS response that arrived until "#/home/0" answered a tap on another
-// tab, and beside it what had arrived by the home's first content card (its own code in), when that
-// card came against the moment the home answered the tap, and when the first request to the content
-// service left and was answered (what the network takes, apart from what the app takes). With
+// tab, what of it the home needs to answer (the same, with every script and stylesheet beyond the
+// page's first wave held back until the answer), beside it what had arrived by the home's first
+// content card (its own code in), when that card came against the moment the home answered the
+// tap, and when the first request to the content service left and was answered (what the network
+// takes, apart from what the app takes). With
 // --lighthouse (or a `lighthouse` on the PATH) it also runs Lighthouse 12's mobile performance audit
 // on "/" and "#/home/0" against Debian's Chromium; --no-lighthouse skips it. With --cross-origin the
 // app is built with its three services on another origin than the page's (the same server, named
@@ -185,10 +187,23 @@ async function measureBlank(browser, url) {
  * touch sent through the DevTools protocol at the tab's place as soon as the tab is on screen, and
  * again every second until the tab answers: Playwright's own tap first checks the element with
  * several round trips into the page, which under the CPU slowdown took most of a second, so that
- * what the page fetched meanwhile counted too.
+ * what the page fetched meanwhile counted too. With `firstWave` (the addresses of the code the
+ * page's start script fetches first), every other script and stylesheet is held back until the tap
+ * has been answered: what the home needs to answer it, apart from what merely came before.
  */
-async function measureHome(browser, url) {
+async function tapOtherTab(browser, url, firstWave) {
   const { context, page, cdp } = await newPage(browser, true);
+  let answered;
+  const tapAnswered = new Promise((resolve) => (answered = resolve));
+  if (firstWave) {
+    await page.route(
+      (address) => isCode(address.pathname) && !firstWave.has(address.pathname),
+      async (route) => {
+        await tapAnswered;
+        await route.continue().catch(() => undefined);
+      },
+    );
+  }
   await page.addInitScript((selector) => {
     new MutationObserver((_, observer) => {
       const tab = document.querySelector(selector);
@@ -220,9 +235,17 @@ async function measureHome(browser, url) {
       state = await read();
     }
   }
+  answered();
   if (state.answeredAt === undefined) throw new Error('The home tab never answered a tap on another tab');
   await page.waitForLoadState('load');
   const responses = await codeResponses(page, state.answeredAt);
+  await context.close();
+  return { answeredAt: state.answeredAt, responses };
+}
+
+async function measureHome(browser, url, firstWave) {
+  const { answeredAt, responses } = await tapOtherTab(browser, url);
+  const held = await tapOtherTab(browser, url, firstWave);
   // The home's own code too (its data layer, the slideshow): what had come by its first content card,
   // drawn in a page that was left on the home tab.
   const { context: home, page: again } = await newPage(browser, true);
@@ -239,8 +262,7 @@ async function measureHome(browser, url) {
   const contentResponses = await codeResponses(again, contentAt);
   const [firstContentRequest] = await contentRequests(again, contentAt);
   await home.close();
-  await context.close();
-  return { answeredAt: state.answeredAt, responses, contentAt, contentResponses, firstContentRequest };
+  return { answeredAt, responses, held, contentAt, contentResponses, firstContentRequest };
 }
 
 /**
@@ -398,6 +420,12 @@ try {
   const sum = (list) => kb(list.reduce((n, f) => n + gz(f), 0));
 
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  // what the page's start script fetches first (its later lots follow once these have come)
+  const firstWave = new Set(
+    JSON.parse(/const load = (\[.*?\]);/s.exec(html)?.[1] ?? '[]').map(
+      ([, href]) => new URL(href, 'http://page/').pathname,
+    ),
+  );
   // what the page itself names: its entry script, its styles and its preloads
   const referenced = [...new Set([...html.matchAll(/"\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]))].map(
     (name) => join(outDir, name),
@@ -414,7 +442,7 @@ try {
   for (let i = 0; i < THROTTLED_RUNS; i += 1) {
     throttled.blank.push(await measureBlank(browser, `${stubsUrl}/${BLANK}`));
     throttled.app.push(await measureFirstScreen(browser, `${stubsUrl}/`, true));
-    throttled.home.push(await measureHome(browser, `${stubsUrl}/${HOME}`));
+    throttled.home.push(await measureHome(browser, `${stubsUrl}/${HOME}`, firstWave));
   }
   const blankFcp = median(throttled.blank);
   const appFcp = median(throttled.app.map((r) => r.firstContentfulPaint));
@@ -423,6 +451,8 @@ try {
   const firstScreenChunks = middle(throttled.app.map((r) => chunkList(outDir, r.responses)));
   const homeRuns = throttled.home.map((r) => chunkList(outDir, r.responses));
   const homeChunks = middle(homeRuns);
+  const heldRuns = throttled.home.map((r) => chunkList(outDir, r.held.responses));
+  const heldChunks = middle(heldRuns);
   const contentRuns = throttled.home.map((r) => chunkList(outDir, r.contentResponses));
   const contentChunks = middle(contentRuns);
   await browser.close();
@@ -494,6 +524,14 @@ try {
     homeTab: {
       interactiveGzipKB: homeChunks.gzipKB,
       interactiveGzipKBRuns: homeRuns.map((r) => r.gzipKB),
+      // the same with every script and style beyond the page's first wave held back until the tap
+      // has been answered: what the home needs to answer it
+      neededToAnswer: {
+        gzipKB: heldChunks.gzipKB,
+        waves: heldChunks.waves,
+        answersTapMs: median(throttled.home.map((r) => r.held.answeredAt)),
+        chunks: heldChunks.chunks.map((c) => c.name),
+      },
       ...homeChunks,
       estimatedByOrigin: origins(
         modules,
