@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { deploymentSettings } from './scripts/deployment_settings.mjs';
@@ -8,7 +8,11 @@ import { firstPaint } from './scripts/first_paint_plugin.mjs';
 
 const routerProductionBuild = new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url);
 
-export default defineConfig(({ command }) => ({
+/** A deployment setting, from the environment or the mode's .env files. */
+const setting = (mode: string, name: string): string | undefined =>
+  process.env[name] ?? loadEnv(mode, process.cwd(), 'VITE_')[name];
+
+export default defineConfig(({ command, mode }) => ({
   base: './',
   // react-router ships its production build beside the development one but exports only the
   // latter: the app build takes the former (no development warnings or checks).
@@ -35,8 +39,15 @@ export default defineConfig(({ command }) => ({
         '@capacitor/network/dist/esm/web.js',
       ],
       // What comes right after the first screen, in one chunk: the data layer and the screens'
-      // state holders.
+      // state holders; fetched with the slideshow's chunk as soon as the first screen's code has
+      // come, so that both are there once the home has been drawn.
       laterModules: ['src/injector/feature_stages.ts'],
+      prefetchModules: ['src/presentation/home/widgets/article_slideshow.tsx'],
+      // The services the home asks at once (the content service's pictures too).
+      preconnectTo: [
+        { root: setting(mode, 'VITE_CMS_URL'), pictures: true },
+        { root: setting(mode, 'VITE_WEATHER_URL') },
+      ],
       // The faces of the home's first drawing (its text in three weights, its dates and digits in
       // two), all there before it is laid out: each face that came later would lay its text out
       // again, and until it came the text would be laid out in a looked-up system face.

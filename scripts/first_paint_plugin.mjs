@@ -39,33 +39,43 @@ function inlineCss(css, fileName, base) {
 
 /**
  * The page's script that starts the app: once the first paint has been shown (so that no request
- * started before it can hold it), or at once in a page that is not shown and so paints no frame. The tags go in a few at a time, each lot
- * in its own task, since starting a request takes the page's thread a moment.
+ * started before it can hold it), or at once in a page that is not shown and so paints no frame.
+ * The tags go in a few at a time, each lot in its own task, since starting a request takes the
+ * page's thread a moment. The tags of `after` (what comes right after the first screen) go in once
+ * every tag of `load` has been answered, so that they do not share the network with the first
+ * screen's code, at a low priority.
  */
-function startScript(load) {
+function startScript(load, after = []) {
   return `
       (() => {
         const load = ${JSON.stringify(load)};
-        let next = 0;
-        const addSome = () => {
-          for (const end = next + ${START_BATCH}; next < end && next < load.length; next += 1) {
-            const [rel, href, as, type] = load[next];
+        const after = ${JSON.stringify(after)};
+        let pending = load.length;
+        const settled = () => {
+          pending -= 1;
+          if (pending === 0) addSome(after, 0, false);
+        };
+        const addSome = (tags, next, counted) => {
+          for (const end = next + ${START_BATCH}; next < end && next < tags.length; next += 1) {
+            const [rel, href, as, type] = tags[next];
             const tag = document.createElement(rel === 'script' ? 'script' : 'link');
             if (rel === 'script') tag.type = 'module';
             else tag.rel = rel;
             if (as) tag.as = as;
             if (type) tag.type = type;
+            if (counted) tag.onload = tag.onerror = settled;
+            else tag.fetchPriority = 'low';
             tag.crossOrigin = '';
             tag[rel === 'script' ? 'src' : 'href'] = href;
             document.head.append(tag);
           }
-          if (next < load.length) setTimeout(addSome);
+          if (next < tags.length) setTimeout(() => addSome(tags, next, counted));
         };
         let started = false;
         const start = () => {
           if (started) return;
           started = true;
-          addSome();
+          addSome(load, 0, true);
         };
         if (document.visibilityState !== 'visible') start();
         else {
@@ -94,13 +104,43 @@ const START_BATCH = 10;
 const INLINE_STYLES_UP_TO = 8000;
 
 /**
- * @param {{ preloadModules?: string[], laterModules?: string[], preloadFonts?: string[] }} options
+ * The page's script that opens the connections to the services on other origins than the page's,
+ * as soon as the page is read: their first requests (CORS ones, without credentials) then find a
+ * connection ready, and so do the content service's pictures.
+ */
+function preconnectScript(roots) {
+  return `
+      for (const [root, anonymous] of ${JSON.stringify(roots)}) {
+        try {
+          const origin = new URL(root, location.href).origin;
+          if (origin === location.origin) continue;
+          const link = document.createElement('link');
+          link.rel = 'preconnect';
+          link.href = origin;
+          if (anonymous) link.crossOrigin = 'anonymous';
+          document.head.append(link);
+        } catch {}
+      }
+    `;
+}
+
+/**
+ * @param {{ preloadModules?: string[], laterModules?: string[], prefetchModules?: string[],
+ *   preloadFonts?: string[], preconnectTo?: { root?: string, pictures?: boolean }[] }} options
  *   `preloadModules`: ends of module paths ("src/injector/injector.ts",
  *   "@capacitor/network/dist/esm/web.js") whose chunks the first screen needs; `laterModules`: ends
- *   of module paths loaded right after the first screen; `preloadFonts`: names of font files
- *   ("cairo-arabic-400-normal.woff2").
+ *   of module paths run right after the first screen (in one chunk, fetched once the first
+ *   screen's code has come); `prefetchModules`: ends of module paths whose chunks are fetched then
+ *   too; `preloadFonts`: names of font files ("cairo-arabic-400-normal.woff2"); `preconnectTo`: the
+ *   roots of the services the first screen asks (`pictures`: its pictures come from there too).
  */
-export function firstPaint({ preloadModules = [], laterModules = [], preloadFonts = [] } = {}) {
+export function firstPaint({
+  preloadModules = [],
+  laterModules = [],
+  prefetchModules = [],
+  preloadFonts = [],
+  preconnectTo = [],
+} = {}) {
   let publicDir = 'public';
   let base = './';
   /** The stylesheets written into the page. */
@@ -236,6 +276,20 @@ export function firstPaint({ preloadModules = [], laterModules = [], preloadFont
             return '';
           });
           if (!entry) throw new Error('first paint: no entry script in the page');
+          // The chunks of what comes right after the first screen, fetched with it at a low
+          // priority, so that they are there (not yet run) once the first screen is drawn.
+          const later = new Set();
+          const addLater = (chunk) => {
+            if (later.has(chunk.fileName) || wanted.has(chunk.fileName) || inPage.has(chunk.fileName)) return;
+            if (entryImports.includes(href(chunk.fileName))) return;
+            later.add(chunk.fileName);
+            for (const name of chunk.imports) addLater(bundle[name]);
+          };
+          for (const end of [...laterModules, ...prefetchModules]) {
+            const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(end)));
+            if (!chunk) throw new Error(`first paint: no chunk holds ${end}`);
+            addLater(chunk);
+          }
           const load = [
             ...entryStyles.map((f) => ['stylesheet', href(f)]),
             ...entryImports.map((f) => ['modulepreload', f]),
@@ -244,9 +298,20 @@ export function firstPaint({ preloadModules = [], laterModules = [], preloadFont
             ...styles.map((f) => ['preload', href(f), 'style']),
             ...fonts.map((f) => ['preload', href(f), 'font', 'font/woff2']),
           ];
+          const laterStyles = [...later].flatMap((name) => [...(bundle[name].viteMetadata?.importedCss ?? [])]);
+          const after = [
+            ...[...later].map((f) => ['modulepreload', href(f)]),
+            ...laterStyles.map((f) => ['preload', href(f), 'style']),
+          ];
+          const roots = preconnectTo
+            .filter(({ root }) => typeof root === 'string' && root.trim() !== '')
+            .flatMap(({ root, pictures }) => [[root.trim(), true], ...(pictures ? [[root.trim(), false]] : [])]);
           return {
             html,
-            tags: [{ tag: 'script', children: startScript(load), injectTo: 'body' }],
+            tags: [
+              ...(roots.length ? [{ tag: 'script', children: preconnectScript(roots), injectTo: 'head' }] : []),
+              { tag: 'script', children: startScript(load, after), injectTo: 'body' },
+            ],
           };
         },
       },
