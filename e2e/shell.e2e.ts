@@ -85,9 +85,14 @@ describe('the app shell in a phone browser', () => {
     await context.close();
   });
 
-  it('refuses the Services tab while offline and opens the others', async () => {
+  it('refuses the Services tab while offline and opens the others whose code has come', async () => {
     const { context, page } = await newPhone();
     await openApp(page, '/home/0');
+    await page.getByRole('tab', { name: 'الرئيسية', selected: true }).waitFor();
+    // the menu's code comes with a first visit of its tab
+    await page.getByRole('tab', { name: 'المزيد' }).click();
+    await page.getByRole('switch', { name: 'مظهر داكن' }).waitFor();
+    await page.getByRole('tab', { name: 'الرئيسية' }).click();
     await page.getByRole('tab', { name: 'الرئيسية', selected: true }).waitFor();
     await page.waitForLoadState('networkidle');
     await context.setOffline(true);
@@ -96,6 +101,7 @@ describe('the app shell in a phone browser', () => {
     expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('الرئيسية');
     await page.getByRole('tab', { name: 'المزيد' }).click();
     await page.getByRole('tab', { name: 'المزيد', selected: true }).waitFor();
+    await page.getByRole('switch', { name: 'مظهر داكن' }).waitFor();
     await context.setOffline(false);
     await page.getByRole('tab', { name: 'الخدمات' }).click();
     await page.getByRole('tab', { name: 'الخدمات', selected: true }).waitFor();

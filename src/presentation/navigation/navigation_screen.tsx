@@ -21,11 +21,20 @@ export default function NavigationScreen({ initialTab = 0 }: { initialTab?: numb
 
   const onTap = async (index: number) => {
     const online = await sl.get(InterfaceNetworkConfigProvider).isConnected();
-    if (index === SERVICES_TAB && !online) {
+    const page = tabPages[index];
+    // Offline, a tab whose screen's code has not come cannot be shown either.
+    if (!online && (index === SERVICES_TAB || page.ready?.() === false)) {
       screenNotices.noInternet();
       return;
     }
     setCurrent(index);
+    // Its code comes while the tab shows; when it cannot, back to the tab the citizen was on.
+    const previous = current;
+    page.prepare?.().catch((error: unknown) => {
+      console.log('A tab page could not load', error instanceof Error ? error.message : String(error));
+      screenNotices.noInternet();
+      setCurrent((shown) => (shown === index ? previous : shown));
+    });
   };
 
   // Several tab hosts may be open at once (one on top, others below it in the page stack).

@@ -1,14 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createHashRouter, RouterProvider, useParams } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { laterRegistrations } from '../../../core/later_registrations';
-import { buildRoutes } from './app_router';
+import { screenNotices } from '../screen_notices';
+import { buildRoutes, prepareLocation } from './app_router';
 import { intParameter } from './invalid_route_parameter';
 import { needsArgument, useRouteArgument, type RouteEntry } from './route_page';
 import { routeArguments } from './route_arguments';
 import { OrderDetailsArguments } from '../../orders/order_details_arguments';
 import { RouteNavigator } from './route_navigator';
 import { Screen } from './screen';
+
+vi.mock('../screen_notices', () => ({ screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() } }));
 
 function Show({ label }: { label: string }) {
   const argument = useRouteArgument();
@@ -146,6 +149,87 @@ describe('the state holders that come after the first screen', () => {
   });
 });
 
+describe('a page whose code cannot come (offline)', () => {
+  /** A screen module whose first `failures` loads fail as a fetch does offline. */
+  function flaky(label: string, failures: number) {
+    const load = vi.fn(async () => {
+      if (load.mock.calls.length <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: () => <Show label={label} /> };
+    });
+    return load;
+  }
+  /** The app's router over `entries`, as `getRouter` makes it: `RouteNavigator` has a page's code there first. */
+  async function openWith(location: string, entries: RouteEntry[]) {
+    window.history.replaceState(null, '', `#${location}`);
+    const routes = buildRoutes([{ path: '/home/:hid', screen: page('home'), first: true }, ...entries]);
+    const router = createHashRouter(routes);
+    RouteNavigator.attach(router, (at) => prepareLocation(routes, at));
+    render(<RouterProvider router={router} />);
+    await waitFor(() => expect(shown()).toBeDefined());
+    return router;
+  }
+  beforeEach(() => {
+    vi.mocked(screenNotices.noInternet).mockClear();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    laterRegistrations.reset();
+    vi.restoreAllMocks();
+  });
+
+  it('keeps the citizen where they are, with the no-internet notice, and loads it at the next visit', async () => {
+    const articles = flaky('articles', 1);
+    const router = await openWith('/home/0', [{ path: '/articles', screen: articles }]);
+    await act(() => RouteNavigator.pushScreen(Screen.articles));
+    expect(screenNotices.noInternet).toHaveBeenCalledTimes(1);
+    expect(router.state.location.pathname).toBe('/home/0');
+    expect(shown()).toMatch(/^home/);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(() => RouteNavigator.pushScreen(Screen.articles));
+    await waitFor(() => expect(shown()).toMatch(/^articles/));
+    expect(articles).toHaveBeenCalledTimes(2);
+  });
+
+  it('does the same when the registrations that come after the first screen could not be fetched', async () => {
+    const registrations = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(undefined);
+    laterRegistrations.setLoader(registrations);
+    await openWith('/home/0', [{ path: '/events', screen: page('events') }]);
+    await act(() => RouteNavigator.pushScreen(Screen.events));
+    expect(shown()).toMatch(/^home/);
+    expect(screenNotices.noInternet).toHaveBeenCalledTimes(1);
+    await act(() => RouteNavigator.pushScreen(Screen.events));
+    await waitFor(() => expect(shown()).toMatch(/^events/));
+    expect(registrations).toHaveBeenCalledTimes(2);
+  });
+
+  it('opened by its address: back where the citizen was, with the notice, and loaded at a later visit', async () => {
+    const event = flaky('event', 2);
+    const router = await openWith('/home/0', [{ path: '/event_details/:eid', screen: event }]);
+    await act(() => router.navigate('/event_details/4'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/home/0'));
+    expect(screenNotices.noInternet).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(() => router.navigate('/event_details/4'));
+    await waitFor(() => expect(shown()).toMatch(/^event\|\{"eid":"4"\}/));
+  });
+
+  it('a plain page does not wait for the registrations that come after the first screen', async () => {
+    laterRegistrations.setLoader(() => new Promise<void>(() => {}));
+    await openWith('/home/0', [
+      { path: '/privacy_policy', screen: page('privacy'), plain: true },
+      { path: '/sign_in', screen: page('sign in') },
+    ]);
+    await act(() => RouteNavigator.pushScreen(Screen.privacy_policy));
+    await waitFor(() => expect(shown()).toMatch(/^privacy/));
+    void RouteNavigator.pushScreen(Screen.sign_in);
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(shown()).toMatch(/^privacy/);
+  });
+});
+
 describe('RouteNavigator', () => {
   it('hands the argument to the page in memory, never through the address or history.state', async () => {
     await open('/splash');
@@ -208,6 +292,11 @@ describe("the app's route table", () => {
     const { routeTable } = await import('./route_table');
     const entry = routeTable.find((e) => e.path === path)!;
     expect(entry.requiresArgument?.(undefined) ?? true).toBe(false);
+  });
+
+  it('the privacy and contact pages are plain pages', async () => {
+    const { routeTable } = await import('./route_table');
+    expect(routeTable.filter((e) => e.plain).map((e) => e.path)).toEqual(['/privacy_policy', '/contact_us']);
   });
 
   it.each(['/sign_in', '/signup', '/privacy_policy', '/home/:hid', '/my_requests', '/payments'])(

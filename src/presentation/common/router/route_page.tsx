@@ -26,6 +26,11 @@ export interface RouteEntry {
    * shown once they are there.
    */
   first?: boolean;
+  /**
+   * A page of no state holder (the privacy and contact pages): it does not wait for the state
+   * holders that come after the first screen either.
+   */
+  plain?: boolean;
   /** A screen shipped with the first chunk (only the splash). */
   eager?: ScreenView;
   /**
