@@ -26,3 +26,22 @@ export function afterFirstScreen(task: () => void, timeoutMs: number = IDLE_TIME
   }
   return () => cancel();
 }
+
+/**
+ * Runs `task` once, once the page has painted its next frame (a frame, then a task); a page that
+ * is not shown paints no frame, and runs it at once. Returns a cancel function.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (document.visibilityState !== 'visible') {
+    timer = setTimeout(task);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { laterRegistrations } from '../../core/later_registrations';
 import { LATER_REGISTRATIONS_RETRY_MS, useLaterRegistrations, withLaterRegistrations } from './later_registrations';
@@ -7,14 +8,20 @@ function Probe() {
   return <p>{useLaterRegistrations() ? 'ready' : 'frame'}</p>;
 }
 
-/** Idle moments asked for, run when the test says so. */
-let idle: (() => void)[];
+/** Frames asked for, run when the test says so. */
+let frames: (() => void)[];
 beforeEach(() => {
-  idle = [];
-  vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-  vi.stubGlobal('cancelIdleCallback', () => undefined);
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
+/** The next frame, and the task after it. */
+const paint = () =>
+  act(async () => {
+    frames.splice(0).forEach((run) => run());
+    await new Promise((resolve) => setTimeout(resolve));
+  });
 afterEach(() => {
   laterRegistrations.reset();
   vi.unstubAllGlobals();
@@ -23,15 +30,36 @@ afterEach(() => {
 });
 
 describe('useLaterRegistrations', () => {
-  it('draws the page at once and asks for the registrations only when the page is idle', async () => {
+  it('draws the page at once and asks for the registrations once it has been painted, not later', async () => {
     const loader = vi.fn(async () => undefined);
     laterRegistrations.setLoader(loader);
     render(<Probe />);
     expect(screen.getByText('frame')).toBeInTheDocument();
+    await act(async () => new Promise((resolve) => setTimeout(resolve)));
     expect(loader).not.toHaveBeenCalled();
-    await act(async () => idle.forEach((run) => run()));
+    await paint();
     expect(loader).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('ready')).toBeInTheDocument();
+  });
+
+  it('draws their arrival, effects and all, in the task after they are made', async () => {
+    let arrive!: () => void;
+    laterRegistrations.setLoader(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const effects: string[] = [];
+    function Bound() {
+      const done = useLaterRegistrations();
+      useEffect(() => void effects.push(done ? 'bound' : 'frame'), [done]);
+      return <p>{done ? 'ready' : 'frame'}</p>;
+    }
+    render(<Bound />);
+    await paint();
+    await act(async () => {
+      arrive();
+      await laterRegistrations.load();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(screen.getByText('ready')).toBeInTheDocument();
+      expect(effects).toEqual(['frame', 'bound']);
+    });
   });
 
   it('asks again every few seconds while their code cannot be fetched', async () => {
@@ -43,7 +71,10 @@ describe('useLaterRegistrations', () => {
       .mockResolvedValue(undefined);
     laterRegistrations.setLoader(loader);
     render(<Probe />);
-    await act(async () => idle.forEach((run) => run()));
+    await act(async () => {
+      frames.splice(0).forEach((run) => run());
+      await vi.advanceTimersByTimeAsync(20);
+    });
     expect(loader).toHaveBeenCalledTimes(1);
     await act(async () => vi.advanceTimersByTimeAsync(LATER_REGISTRATIONS_RETRY_MS));
     expect(loader).toHaveBeenCalledTimes(2);
@@ -58,7 +89,10 @@ describe('useLaterRegistrations', () => {
     const loader = vi.fn<() => Promise<void>>().mockRejectedValue(new TypeError('Failed to fetch'));
     laterRegistrations.setLoader(loader);
     const { unmount } = render(<Probe />);
-    await act(async () => idle.forEach((run) => run()));
+    await act(async () => {
+      frames.splice(0).forEach((run) => run());
+      await vi.advanceTimersByTimeAsync(20);
+    });
     unmount();
     await act(async () => vi.advanceTimersByTimeAsync(3 * LATER_REGISTRATIONS_RETRY_MS));
     expect(loader).toHaveBeenCalledTimes(1);

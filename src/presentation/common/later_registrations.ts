@@ -1,26 +1,33 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { laterRegistrations } from '../../core/later_registrations';
-import { afterFirstScreen } from './after_first_screen';
-
-/** The longest the first screen waits for an idle moment before asking for them. */
-const FIRST_ATTEMPT_WITHIN_MS = 500;
+import { afterNextPaint } from './after_first_screen';
 
 /** How long a page waits before asking again for registrations whose code could not be fetched. */
 export const LATER_REGISTRATIONS_RETRY_MS = 3000;
 
 /**
  * Whether the state holders that come after the first screen are there; a page that shows before
- * them asks for them once it has been drawn and the page is idle, and again every few seconds
- * while their code cannot be fetched (offline at start).
+ * them asks for them once it has been drawn (their code is fetched with the page's, so it is
+ * there by then), and again every few seconds while their code cannot be fetched (offline at
+ * start).
  */
 export function useLaterRegistrations(): boolean {
   const [done, setDone] = useState(() => laterRegistrations.done);
-  // Their arrival redraws the page as a transition, which a tap may interrupt.
+  // Their arrival is drawn in the next task (a tap that came while their code ran goes first),
+  // at once and effects and all: a page that binds to its holder then sends its first requests in
+  // that task, before anything else that waited for them.
   useEffect(() => {
     if (done) return;
-    const unsubscribe = laterRegistrations.subscribe(() => startTransition(() => setDone(true)));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = laterRegistrations.subscribe(() => {
+      timer = setTimeout(() => flushSync(() => setDone(true)));
+    });
     if (laterRegistrations.done) setDone(true);
-    return unsubscribe;
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
   }, [done]);
   useEffect(() => {
     if (done) return;
@@ -31,9 +38,9 @@ export function useLaterRegistrations(): boolean {
         console.log('The app could not load its screens', error instanceof Error ? error.message : String(error));
         if (live) timer = setTimeout(attempt, LATER_REGISTRATIONS_RETRY_MS);
       });
-    // The first attempt once the page is drawn and idle, so that fetching and running their code
-    // does not hold the first screen's answer to a tap.
-    const cancel = afterFirstScreen(() => void attempt(), FIRST_ATTEMPT_WITHIN_MS);
+    // The first attempt once the page has been painted, so that running their code does not hold
+    // the first screen's drawing.
+    const cancel = afterNextPaint(() => void attempt());
     return () => {
       live = false;
       cancel();

@@ -165,20 +165,27 @@ describe('HomeScreen, first events', () => {
 
   it('is drawn before its state holder has come, sending nothing, and asks for everything once it is there', async () => {
     let arrive!: () => void;
-    laterRegistrations.setLoader(() => new Promise<void>((resolve) => (arrive = resolve)));
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const loader = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    laterRegistrations.setLoader(loader);
     try {
       render(<HomeScreen />);
-      await settle();
       const greeting = screen.getByRole('heading', { level: 1, name: S.current.welcomeToVelmoria });
       const tiles = screen.getByRole('navigation', { name: S.current.home });
+      expect(loader).not.toHaveBeenCalled();
+      // asked for once the page has been painted
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+      expect(loader).toHaveBeenCalledTimes(1);
+      await settle();
       expect(within(section(S.current.facilities)).getAllByTestId('loading-card')).toHaveLength(3);
       expect(sent).toEqual([]);
-      // asked for once the page is idle
-      await act(async () => idle.forEach((run) => run()));
-      expect(sent).toEqual([]);
-      await act(async () => arrive());
+      // its first events go in the task after its holder is registered, not at an idle moment
+      vi.stubGlobal('requestIdleCallback', () => 0);
+      await act(async () => {
+        arrive();
+        await laterRegistrations.load();
+        await new Promise((resolve) => setTimeout(resolve));
+        expect(sent).toEqual(FIRST_EVENTS);
+      });
       await settle();
       expect(sent).toEqual(FIRST_EVENTS);
       expect(within(section(S.current.facilities)).getByText('الصالة الرياضية')).toBeInTheDocument();

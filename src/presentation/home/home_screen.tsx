@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import IconBusinessCenter from '~icons/ic/baseline-business-center';
 import IconFlag from '~icons/ic/baseline-flag';
 import IconPerson from '~icons/ic/baseline-person';
@@ -97,11 +97,10 @@ export default function HomeScreen() {
   const refresh = useMemo(() => new RefreshController(), []);
   const [fields, setFields] = useState(memory.get);
   useEffect(() => memory.set(fields), [memory, fields]);
-  // The answers are drawn as transitions: the page stays ready for a tap while they are drawn.
-  const update = useCallback(
-    (change: (fields: HomeFields) => HomeFields) => startTransition(() => setFields(change)),
-    [],
-  );
+  // Each answer is drawn as it comes, in a drawing of its own (each section redraws only for its
+  // own data). Drawn as transitions, an answer still being drawn when the next came would be drawn
+  // again with it, and the sections would all appear with the last answer.
+  const update = useCallback((change: (fields: HomeFields) => HomeFields) => setFields(change), []);
   const pullHandler = useRef<(() => void) | undefined>(undefined);
   // Drawn before its state holder's code is there (it comes after the first screen), from the
   // data it last showed; bound to the holder, and asking for everything, once it is. The page

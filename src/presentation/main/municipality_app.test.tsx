@@ -145,13 +145,17 @@ describe('MunicipalityApp', () => {
     });
     afterEach(() => vi.unstubAllGlobals());
 
-    it('comes with the notice code once the page is idle after the first screen, not before', async () => {
+    it('comes with the notice code at an idle moment after the later registrations, not before', async () => {
       sl.registerSingleton(AppBloc, appBloc({ dark: false }));
       mount();
       await settle();
       expect(overlay()).toBeNull();
       expect(preloadNotices).not.toHaveBeenCalled();
-      act(() => idle.forEach((run) => run()));
+      // the first idle moment after the first screen asks for the registrations (none here)...
+      await act(async () => idle.splice(0).forEach((run) => run()));
+      expect(preloadNotices).not.toHaveBeenCalled();
+      // ... and the next one brings the notices
+      act(() => idle.splice(0).forEach((run) => run()));
       await waitFor(() => expect(overlay()).not.toBeNull());
       expect(preloadNotices).toHaveBeenCalledTimes(1);
     });

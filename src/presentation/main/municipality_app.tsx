@@ -98,15 +98,23 @@ export function MunicipalityApp() {
     html.dir = 'rtl';
     document.title = APP_TITLE;
     void styleStatusBar();
-    // The overlay and the notice code, for the notices to come, after what the first page needs; a
-    // notice raised earlier asks for the overlay itself.
-    return afterFirstScreen(() => {
+    // The overlay and the notice code, for the notices to come, after what the first page needs
+    // (its holder, and the requests the holder sends at once): at an idle moment after the later
+    // registrations. A notice raised earlier asks for the overlay itself.
+    let cancelPreload = () => {};
+    const cancel = afterFirstScreen(() => {
       const preload = () => {
-        toasterDemand.request();
-        preloadNotices();
+        cancelPreload = afterFirstScreen(() => {
+          toasterDemand.request();
+          preloadNotices();
+        });
       };
       laterRegistrations.load().then(preload, preload);
     });
+    return () => {
+      cancel();
+      cancelPreload();
+    };
   }, []);
 
   return screen.provide(

@@ -10,33 +10,41 @@ import { ContentSection } from './content_section';
 
 type SlideshowProps = { articles: readonly ArticleModel[]; blockHeight: number };
 
-// The carousel library comes with the slideshow, once the first screen is drawn and the page idle.
-// It is fetched by hand rather than through a suspending component, so that its arrival never holds
-// back the page.
+// The carousel library comes with the slideshow, once the first screen is drawn and the page idle,
+// or as soon as there are articles to show. It is fetched by hand rather than through a suspending
+// component, so that its arrival never holds back the page.
 let slideshow: ComponentType<SlideshowProps> | undefined;
+let loading: Promise<ComponentType<SlideshowProps>> | undefined;
 const loadSlideshow = () =>
-  import('./article_slideshow').then((module) => {
-    slideshow = module.default;
-    return module.default;
-  });
+  (loading ??= import('./article_slideshow').then(
+    (module) => {
+      slideshow = module.default;
+      return module.default;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
 
-function useSlideshow(): ComponentType<SlideshowProps> | undefined {
+function useSlideshow(wanted: boolean): ComponentType<SlideshowProps> | undefined {
   const [loaded, setLoaded] = useState(() => slideshow);
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    const cancel = afterFirstScreen(() =>
+    const load = () =>
       loadSlideshow().then(
         (component) => live && setLoaded(() => component),
         (error: unknown) =>
           console.log('The slideshow could not load', error instanceof Error ? error.message : String(error)),
-      ),
-    );
+      );
+    if (wanted) void load();
+    const cancel = wanted ? () => undefined : afterFirstScreen(() => void load());
     return () => {
       live = false;
       cancel();
     };
-  }, [loaded]);
+  }, [loaded, wanted]);
   return loaded;
 }
 
@@ -48,7 +56,7 @@ export function getLength(articles: readonly ArticleModel[]): number {
 /** The home's media slideshow of the articles chosen for it, under the "Media Center" header. */
 export function ArticleCard({ articles, offline }: { articles: readonly ArticleModel[]; offline: boolean }) {
   const { width: W, height: H } = useScreenSize();
-  const Slideshow = useSlideshow();
+  const Slideshow = useSlideshow(articles.some((article) => !article.isEmpty));
   const height = Math.max(0.22 * H, 200);
   return (
     <ContentSection

@@ -45,7 +45,9 @@ export function EventCard({
                   address={event.coverUrl}
                   className="home-item__image"
                   style={{ height: 0.11 * H }}
+                  width={0.38 * W}
                   missingIconSize={0.05 * H}
+                  first={i === 0}
                 />
                 <span className="home-item__text">
                   {event.startDate && (

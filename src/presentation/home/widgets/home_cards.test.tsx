@@ -59,7 +59,21 @@ describe('the content strips', () => {
     expect(second!.textContent).toBe('جولة');
     // no cover: the no-connection icon in the picture's place
     expect(within(second!).getByTestId('cover-missing')).toBeInTheDocument();
-    expect(first!.querySelector('img')!.getAttribute('loading')).toBe('lazy');
+  });
+
+  it("fetches the first event's picture at once and first, at its size; the others as they near the screen", () => {
+    const events = [1, 2, 3].map((id) => new EventModel({ id, title: `فعالية ${id}`, coverUrl: `/uploads/${id}.svg` }));
+    render(<EventCard events={events} offline={false} title="الفعاليات" />);
+    const pictures = [...document.querySelectorAll('.home-item img')];
+    expect(pictures.map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')])).toEqual([
+      ['eager', 'high'],
+      ['lazy', null],
+      ['lazy', null],
+    ]);
+    for (const img of pictures) {
+      expect(Number(img.getAttribute('width'))).toBeGreaterThan(0);
+      expect(Number(img.getAttribute('height'))).toBeGreaterThan(0);
+    }
   });
 
   it('a place shows its type in capitals only when its creation date can be read', () => {
