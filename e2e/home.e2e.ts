@@ -136,6 +136,31 @@ describe('the home tab in a phone browser', () => {
     await context.close();
   });
 
+  it('after a reload while signed in, draws the signed-in home from its first frame', async () => {
+    const { context, page } = await newPhone();
+    await openApp(page, '/home/0');
+    await signInFromHome(page);
+    await page.getByRole('heading', { level: 1, name: 'مرحبا سلمى خليل يوسف' }).waitFor();
+    // every state of the home the page goes through, from the reload on
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { homeStates: seen });
+      new MutationObserver(() => {
+        const greeting = document.querySelector('.home__greeting')?.textContent;
+        if (greeting === undefined) return;
+        const tiles = Array.from(document.querySelectorAll('.home__tiles .home-card'), (t) => t.textContent).join('|');
+        const offer = document.querySelector('.home__newsletter') ? 'newsletter' : 'no newsletter';
+        const state = `${greeting} / ${tiles} / ${offer}`;
+        if (seen.at(-1) !== state) seen.push(state);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.reload();
+    await page.getByRole('region', { name: 'طلباتي' }).getByTestId('last-order-card').waitFor();
+    const states = await page.evaluate(() => (window as unknown as { homeStates: string[] }).homeStates);
+    expect(states).toEqual(['مرحبا سلمى خليل يوسف / تواصل معنا|طلب الخدمة|اقتراحات أو شكاوى|حسابي / no newsletter']);
+    await context.close();
+  });
+
   it('offline at start shows the warnings; a pull down online fills the page again', async () => {
     const { context, page } = await newPhone();
     // the app's code is loaded while online; then, offline, the home replaces another page anew

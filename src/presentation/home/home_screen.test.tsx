@@ -198,6 +198,30 @@ describe('HomeScreen, first events', () => {
     }
   });
 
+  it('is drawn signed in from its first frame when the store holds a sign-in, and asks for the last request once checked', async () => {
+    signedInAnswers();
+    UserSingleton.instance.restoreFromStore({ signedIn: true, subscribed: false, user: USER });
+    let arrive!: () => void;
+    laterRegistrations.setLoader(() => new Promise<void>((resolve) => (arrive = resolve)));
+    try {
+      render(<HomeScreen />);
+      // before its state holder has come
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('مرحبا سلمى خليل يوسف');
+      expect(screen.getByRole('button', { name: S.current.myAccount })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: S.current.login })).toBeNull();
+      expect(screen.queryByRole('button', { name: S.current.subscribe_newsletter })).toBeNull();
+      expect(within(section('طلباتي')).getAllByTestId('loading-card')).toHaveLength(1);
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+      await act(async () => arrive());
+      await settle();
+      // the first events of a start, then the last request once the stored sign-in is checked
+      expect(sent).toEqual([...FIRST_EVENTS, 'get_last_order']);
+      expect(within(section('طلباتي')).getByTestId('last-order-card')).toHaveTextContent('رخصة بناء');
+    } finally {
+      laterRegistrations.reset();
+    }
+  });
+
   it('draws its two lowest sections a frame after the rest at a start with nothing to show, as placeholders', async () => {
     laterRegistrations.setLoader(() => new Promise<void>(() => {}));
     try {

@@ -130,7 +130,9 @@ type HomeBindingProps = {
 function HomeBinding({ update, refresh, pullHandler }: HomeBindingProps) {
   const screen = useBaseScreen(HomeBloc, {
     onCreate: (sender) => {
-      const signedIn = UserSingleton.instance.isSignedIn;
+      // A sign-in read from the store at start waits for the check below, as at any start.
+      const account = UserSingleton.instance;
+      const signedIn = account.isSignedIn && !account.signedInFromStore;
       sender.add(new CheckForUserEvent());
       sender.add(new CheckUserSubscriptionEvent());
       sender.add(new GetLocalUserData());

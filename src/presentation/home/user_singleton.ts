@@ -18,6 +18,7 @@ export class UserSingleton {
   private _selectedCategoryId: number | undefined = undefined;
   private _selectedServiceId: number | undefined = undefined;
   private _currentUser: UserDataModel = UserDataModel.empty();
+  private _signedInFromStore = false;
 
   private _version = 0;
   private readonly listeners = new Set<Listener>();
@@ -36,13 +37,33 @@ export class UserSingleton {
     s._selectedCategoryId = undefined;
     s._selectedServiceId = undefined;
     s._currentUser = UserDataModel.empty();
+    s._signedInFromStore = false;
     s.changed();
+  }
+
+  /**
+   * The account as the device's stores hold it, read at start before the first screen is drawn
+   * (`readStoredAccount`), so that the home is drawn for it from its first frame. The signed-in
+   * flag set so waits for the home's check of the stored user (`signedInFromStore`).
+   */
+  restoreFromStore(stored: { signedIn: boolean; subscribed: boolean; user?: UserDataModel }): void {
+    this._isSignedIn = stored.signedIn;
+    this._signedInFromStore = stored.signedIn;
+    this._isSubscribed = stored.subscribed;
+    if (stored.user) this._currentUser = stored.user;
+    this.changed();
+  }
+
+  /** The signed-in flag is the one read from the store at start, not written by a check or a sign-in since. */
+  get signedInFromStore(): boolean {
+    return this._signedInFromStore;
   }
 
   get isSignedIn(): boolean {
     return this._isSignedIn;
   }
   set isSignedIn(value: boolean) {
+    this._signedInFromStore = false;
     if (this._isSignedIn === value) return;
     this._isSignedIn = value;
     this.changed();

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '../../core/either';
 import { ErrorModel } from '../../core/error/failures';
@@ -19,6 +19,13 @@ import { GetThemeEvent, SetThemeEvent } from './app_events';
 import { AppBloc } from './app_bloc';
 import { MunicipalityApp } from './municipality_app';
 import { RootBuildContext } from '../common/router/root_build_context';
+import { ISecureStorageProvider } from '../../core/storage/i_secure_storage_provider';
+import { PreferencesStore } from '../../core/storage/preferences_store';
+import { SecureStorageProvider } from '../../core/storage/secure_storage_provider';
+import { TokenModel } from '../../domain/entities/auth/token_model';
+import { UserDataModel } from '../../domain/entities/auth/user_data_model';
+import { UserSingleton } from '../home/user_singleton';
+import { memoryPreferencesBackend, memoryProtectedStore } from '../../../tests/support/device_stores';
 
 vi.mock('../common/screen_notices', () => ({
   screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() },
@@ -33,7 +40,10 @@ function FreshPage({ build }: { build: number }) {
   useEffect(() => void pageStarts.push(build), [build]);
   return null;
 }
+/** The account state each page found when it was first drawn: signed in, and the greeting's name. */
+let firstDrawnFor: [boolean, string | undefined][] = [];
 function SenderProbe() {
+  useState(() => firstDrawnFor.push([UserSingleton.instance.isSignedIn, UserSingleton.instance.currentUser.nameAr]));
   rootSender = useBlocSender(AppBloc);
   const build = useContext(RootBuildContext);
   return <FreshPage key={build} build={build} />;
@@ -76,6 +86,8 @@ function mount() {
 
 beforeEach(() => {
   pageStarts = [];
+  firstDrawnFor = [];
+  UserSingleton.resetForTesting();
   sl.reset();
   toasterDemand.reset();
   window.history.replaceState(null, '', '#/privacy_policy');
@@ -132,6 +144,22 @@ describe('MunicipalityApp', () => {
     // the read's Loading and its answer rebuild the app (drawn together when they come together)
     expect(pageStarts.length).toBeGreaterThan(1);
     expect(pageStarts.at(-1)).toBeGreaterThan(pageStarts[0]!);
+  });
+
+  it('draws the pages for the account the device holds: a stored sign-in is there at their first drawing', async () => {
+    const b64url = (v: unknown) => btoa(JSON.stringify(v)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+    const token = `${b64url({ alg: 'HS256' })}.${b64url({ sub: '1', SmsVerified: 'true' })}.c2ln`;
+    const storage = new SecureStorageProvider(
+      await PreferencesStore.load(memoryPreferencesBackend()),
+      memoryProtectedStore(),
+    );
+    await storage.tokenWriter(new TokenModel(token));
+    await storage.userDataWriter(new UserDataModel({ nameAr: 'سلمى خليل يوسف' }));
+    sl.registerSingleton(ISecureStorageProvider, storage);
+    sl.registerSingleton(AppBloc, appBloc({ dark: false }));
+    mount();
+    await settle();
+    expect(firstDrawnFor).toEqual([[true, 'سلمى خليل يوسف']]);
   });
 
   describe('the toast overlay', () => {

@@ -4,6 +4,8 @@ import { useLoadInstanceConfig } from '../../environments/config_wrapper';
 import { afterFirstScreen } from '../common/after_first_screen';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { laterRegistrations } from '../../core/later_registrations';
+import { sl } from '../../core/service_locator';
+import { ISecureStorageProvider } from '../../core/storage/i_secure_storage_provider';
 import { toasterDemand } from '../../core/utils/toaster_demand';
 import { EventType } from '../common/events/event_type';
 import { successData } from '../common/states/general_states';
@@ -12,6 +14,7 @@ import { appRefreshSettings, RefreshConfiguration } from '../common/refresh_conf
 import { getRouter } from '../common/router/app_router';
 import { RootBuildContext } from '../common/router/root_build_context';
 import { applyTheme, themeNameOf } from '../common/theme/app_theme';
+import { readStoredAccount } from '../home/stored_account';
 import { GetThemeEvent } from './app_events';
 import { AppBloc } from './app_bloc';
 
@@ -60,6 +63,16 @@ export function MunicipalityApp() {
   // read rebuild the app, and a home location already shown would start again at each of them,
   // sending its first requests two more times at every start.
   const [themeRead, setThemeRead] = useState(false);
+  // ... and once the stored account has been read, so that the home is drawn signed in from its
+  // first frame when a sign-in is stored.
+  const [accountRead, setAccountRead] = useState(false);
+  useEffect(() => {
+    const read = sl.isRegistered(ISecureStorageProvider)
+      ? readStoredAccount(sl.get(ISecureStorageProvider))
+      : Promise.resolve();
+    const shown = () => startTransition(() => setAccountRead(true));
+    read.then(shown, shown);
+  }, []);
 
   const screen = useBaseScreen(AppBloc, {
     onCreate: (bloc) => bloc.add(new GetThemeEvent()),
@@ -120,7 +133,7 @@ export function MunicipalityApp() {
   return screen.provide(
     <RefreshConfiguration.Provider value={appRefreshSettings}>
       <RootBuildContext.Provider value={build}>
-        {themeRead && <RouterProvider router={getRouter()} />}
+        {themeRead && accountRead && <RouterProvider router={getRouter()} />}
       </RootBuildContext.Provider>
       <DeferredToaster />
     </RefreshConfiguration.Provider>,
