@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { laterRegistrations } from '../../core/later_registrations';
 import { LATER_REGISTRATIONS_RETRY_MS, useLaterRegistrations, withLaterRegistrations } from './later_registrations';
@@ -40,26 +39,6 @@ describe('useLaterRegistrations', () => {
     await paint();
     expect(loader).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('ready')).toBeInTheDocument();
-  });
-
-  it('draws their arrival, effects and all, in the task after they are made', async () => {
-    let arrive!: () => void;
-    laterRegistrations.setLoader(() => new Promise<void>((resolve) => (arrive = resolve)));
-    const effects: string[] = [];
-    function Bound() {
-      const done = useLaterRegistrations();
-      useEffect(() => void effects.push(done ? 'bound' : 'frame'), [done]);
-      return <p>{done ? 'ready' : 'frame'}</p>;
-    }
-    render(<Bound />);
-    await paint();
-    await act(async () => {
-      arrive();
-      await laterRegistrations.load();
-      await new Promise((resolve) => setTimeout(resolve));
-      expect(screen.getByText('ready')).toBeInTheDocument();
-      expect(effects).toEqual(['frame', 'bound']);
-    });
   });
 
   it('asks again every few seconds while their code cannot be fetched', async () => {

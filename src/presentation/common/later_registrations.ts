@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { laterRegistrations } from '../../core/later_registrations';
 import { afterNextPaint } from './after_first_screen';
 
@@ -14,20 +13,14 @@ export const LATER_REGISTRATIONS_RETRY_MS = 3000;
  */
 export function useLaterRegistrations(): boolean {
   const [done, setDone] = useState(() => laterRegistrations.done);
-  // Their arrival is drawn in the next task (a tap that came while their code ran goes first),
-  // at once and effects and all: a page that binds to its holder then sends its first requests in
-  // that task, before anything else that waited for them.
+  // Their arrival is drawn at once, not as a transition (a tap that came while their code ran goes
+  // first): a page that binds to its holder then sends its first requests before anything else
+  // that waited for them.
   useEffect(() => {
     if (done) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = laterRegistrations.subscribe(() => {
-      timer = setTimeout(() => flushSync(() => setDone(true)));
-    });
+    const unsubscribe = laterRegistrations.subscribe(() => setDone(true));
     if (laterRegistrations.done) setDone(true);
-    return () => {
-      unsubscribe();
-      clearTimeout(timer);
-    };
+    return unsubscribe;
   }, [done]);
   useEffect(() => {
     if (done) return;

@@ -128,6 +128,8 @@ type HomeBindingProps = {
 
 /** The home's tie to its state holder: sends its requests and hands the answers to the page. */
 function HomeBinding({ update, refresh, pullHandler }: HomeBindingProps) {
+  const later = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => later.current.forEach(clearTimeout), []);
   const screen = useBaseScreen(HomeBloc, {
     onCreate: (sender) => {
       // A sign-in read from the store at start waits for the check below, as at any start.
@@ -136,12 +138,19 @@ function HomeBinding({ update, refresh, pullHandler }: HomeBindingProps) {
       sender.add(new CheckForUserEvent());
       sender.add(new CheckUserSubscriptionEvent());
       sender.add(new GetLocalUserData());
-      if (signedIn) sender.add(new GetLastOrderEvent());
-      sender.add(new GetWeatherEvent());
-      sender.add(new GetUpcomingEventsEvent());
-      sender.add(new GetArticlesEvent());
-      sender.add(new GetPlacesEvent());
-      sender.add(new GetFacilitiesEvent());
+      // The requests to the services, in order, one a task: the way of each to the network (its
+      // use case, repository, data source and HTTP client) is then a short task of its own, not
+      // one long task for all of them that would hold a tap, and the first leaves at once.
+      const requests = [
+        ...(signedIn ? [new GetLastOrderEvent()] : []),
+        new GetWeatherEvent(),
+        new GetUpcomingEventsEvent(),
+        new GetArticlesEvent(),
+        new GetPlacesEvent(),
+        new GetFacilitiesEvent(),
+      ];
+      sender.add(requests[0]!);
+      for (const event of requests.slice(1)) later.current.push(setTimeout(() => sender.add(event)));
     },
     onSuccessListener: (state) => {
       const account = UserSingleton.instance;
