@@ -8,15 +8,7 @@ export const IDLE_TIMEOUT_MS = 2000;
 export function afterFirstScreen(task: () => void, timeoutMs: number = IDLE_TIMEOUT_MS): () => void {
   let cancel = () => {};
   const whenIdle = () => {
-    const { requestIdleCallback, cancelIdleCallback } = window;
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(() => task(), { timeout: timeoutMs });
-      cancel = () => cancelIdleCallback?.(id);
-    } else {
-      // no idle callbacks (Safari): a moment after the load instead
-      const id = setTimeout(task, 200);
-      cancel = () => clearTimeout(id);
-    }
+    cancel = atIdle(task, timeoutMs, 200);
   };
   if (document.readyState === 'complete') whenIdle();
   else {
@@ -25,6 +17,37 @@ export function afterFirstScreen(task: () => void, timeoutMs: number = IDLE_TIME
     cancel = () => window.removeEventListener('load', onLoad);
   }
   return () => cancel();
+}
+
+/**
+ * Runs `task` when the browser is next idle, or `timeoutMs` from now at the latest; without idle
+ * callbacks (Safari), `otherwiseMs` from now. Returns a cancel function.
+ */
+function atIdle(task: () => void, timeoutMs: number, otherwiseMs: number): () => void {
+  const { requestIdleCallback, cancelIdleCallback } = window;
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => task(), { timeout: timeoutMs });
+    return () => cancelIdleCallback?.(id);
+  }
+  const id = setTimeout(task, otherwiseMs);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Runs `task` once, at the first idle moment after the page has painted its next frame (or
+ * `timeoutMs` after that paint at the latest), without waiting for the page's load: for work that
+ * should follow the first screen's drawing closely without holding it, nor a tap that came with
+ * it. Returns a cancel function.
+ */
+export function afterNextPaintWhenIdle(task: () => void, timeoutMs: number): () => void {
+  let cancelIdle = () => {};
+  const cancelPaint = afterNextPaint(() => {
+    cancelIdle = atIdle(task, timeoutMs, 0);
+  });
+  return () => {
+    cancelPaint();
+    cancelIdle();
+  };
 }
 
 /**

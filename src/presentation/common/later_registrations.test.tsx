@@ -7,12 +7,16 @@ function Probe() {
   return <p>{useLaterRegistrations() ? 'ready' : 'frame'}</p>;
 }
 
-/** Frames asked for, run when the test says so. */
+/** Frames and idle moments asked for, run when the test says so. */
 let frames: (() => void)[];
+let idle: (() => void)[];
 beforeEach(() => {
   frames = [];
+  idle = [];
   vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
   vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+  vi.stubGlobal('cancelIdleCallback', () => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 /** The next frame, and the task after it. */
@@ -21,6 +25,7 @@ const paint = () =>
     frames.splice(0).forEach((run) => run());
     await new Promise((resolve) => setTimeout(resolve));
   });
+const idleMoment = () => act(async () => idle.splice(0).forEach((run) => run()));
 afterEach(() => {
   laterRegistrations.reset();
   vi.unstubAllGlobals();
@@ -29,14 +34,16 @@ afterEach(() => {
 });
 
 describe('useLaterRegistrations', () => {
-  it('draws the page at once and asks for the registrations once it has been painted, not later', async () => {
+  it('draws the page at once and asks for the registrations at the first idle moment once it has been painted', async () => {
     const loader = vi.fn(async () => undefined);
     laterRegistrations.setLoader(loader);
     render(<Probe />);
     expect(screen.getByText('frame')).toBeInTheDocument();
-    await act(async () => new Promise((resolve) => setTimeout(resolve)));
+    await idleMoment();
     expect(loader).not.toHaveBeenCalled();
     await paint();
+    expect(loader).not.toHaveBeenCalled();
+    await idleMoment();
     expect(loader).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('ready')).toBeInTheDocument();
   });
@@ -53,6 +60,7 @@ describe('useLaterRegistrations', () => {
     await act(async () => {
       frames.splice(0).forEach((run) => run());
       await vi.advanceTimersByTimeAsync(20);
+      idle.splice(0).forEach((run) => run());
     });
     expect(loader).toHaveBeenCalledTimes(1);
     await act(async () => vi.advanceTimersByTimeAsync(LATER_REGISTRATIONS_RETRY_MS));
@@ -71,6 +79,7 @@ describe('useLaterRegistrations', () => {
     await act(async () => {
       frames.splice(0).forEach((run) => run());
       await vi.advanceTimersByTimeAsync(20);
+      idle.splice(0).forEach((run) => run());
     });
     unmount();
     await act(async () => vi.advanceTimersByTimeAsync(3 * LATER_REGISTRATIONS_RETRY_MS));

@@ -1,15 +1,18 @@
 import { useEffect, useState } from 'react';
 import { laterRegistrations } from '../../core/later_registrations';
-import { afterNextPaint } from './after_first_screen';
+import { afterNextPaintWhenIdle } from './after_first_screen';
+
+/** The longest the first screen waits, once painted, for an idle moment before asking for them. */
+const FIRST_ATTEMPT_WITHIN_MS = 500;
 
 /** How long a page waits before asking again for registrations whose code could not be fetched. */
 export const LATER_REGISTRATIONS_RETRY_MS = 3000;
 
 /**
  * Whether the state holders that come after the first screen are there; a page that shows before
- * them asks for them once it has been drawn (their code is fetched with the page's, so it is
- * there by then), and again every few seconds while their code cannot be fetched (offline at
- * start).
+ * them asks for them once it has been drawn and the page is idle (their code is fetched with the
+ * page's, so it is there by then), and again every few seconds while their code cannot be fetched
+ * (offline at start).
  */
 export function useLaterRegistrations(): boolean {
   const [done, setDone] = useState(() => laterRegistrations.done);
@@ -31,9 +34,10 @@ export function useLaterRegistrations(): boolean {
         console.log('The app could not load its screens', error instanceof Error ? error.message : String(error));
         if (live) timer = setTimeout(attempt, LATER_REGISTRATIONS_RETRY_MS);
       });
-    // The first attempt once the page has been painted, so that running their code does not hold
-    // the first screen's drawing.
-    const cancel = afterNextPaint(() => void attempt());
+    // The first attempt at the first idle moment once the page has been painted (their code is
+    // there by then), so that running it holds neither the first screen's drawing nor a tap that
+    // came with it.
+    const cancel = afterNextPaintWhenIdle(() => void attempt(), FIRST_ATTEMPT_WITHIN_MS);
     return () => {
       live = false;
       cancel();

@@ -174,8 +174,8 @@ describe('HomeScreen, first events', () => {
       const greeting = screen.getByRole('heading', { level: 1, name: S.current.welcomeToVelmoria });
       const tiles = screen.getByRole('navigation', { name: S.current.home });
       expect(loader).not.toHaveBeenCalled();
-      // asked for once the page has been painted
-      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+      // asked for once the page has been painted and is idle
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
       expect(loader).toHaveBeenCalledTimes(1);
       await settle();
       expect(within(section(S.current.facilities)).getAllByTestId('loading-card')).toHaveLength(3);
@@ -208,7 +208,7 @@ describe('HomeScreen, first events', () => {
       expect(screen.queryByRole('button', { name: S.current.login })).toBeNull();
       expect(screen.queryByRole('button', { name: S.current.subscribe_newsletter })).toBeNull();
       expect(within(section('طلباتي')).getAllByTestId('loading-card')).toHaveLength(1);
-      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
       await act(async () => arrive());
       await settle();
       // the first events of a start, then the last request once the stored sign-in is checked
