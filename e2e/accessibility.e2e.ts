@@ -525,6 +525,10 @@ export const LOCATIONS: Location[] = [
     name: "the router's error page",
     reach: (p) => open(p, '/order_details', (q) => heading(q, 'تعذر فتح هذه الصفحة')),
   },
+  {
+    name: "the router's error page for a location that matches nothing",
+    reach: (p) => open(p, '/no_such_page', (q) => heading(q, 'تعذر فتح هذه الصفحة')),
+  },
   { name: 'page display view', reach: harnessPage },
   {
     name: 'web view',
