@@ -1,0 +1,133 @@
+// Arabic as a phone's browser draws it: the text fields read right to left with their hints at the
+// right, while an e-mail or a number typed in them reads in order; the values that put digits or
+// Latin letters beside Arabic (dates, amounts, phone numbers, addresses) read in their own order;
+// long values are broken only where they may be.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { fieldReadsLeftToRight, inkOf } from './bidi';
+import { openBuildingPermitForm } from './request_form_steps';
+import { closeBrowser, newPhone, openApp, stubs } from './support';
+
+afterAll(closeBrowser);
+beforeEach(async () => {
+  await stubs.reset();
+});
+
+const hashOf = (page: Page) => new URL(page.url()).hash;
+
+async function signIn(page: Page) {
+  await openApp(page, '/sign_in');
+  await page.getByPlaceholder('إسم المستخدم').fill('citizen@velmoria.test');
+  await page.getByPlaceholder('كلمة المرور').fill('Velmoria#2026');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect.poll(() => hashOf(page)).toBe('#/home/0');
+}
+
+async function complaintForm(page: Page) {
+  await openApp(page, '/home/0');
+  await page.getByRole('button', { name: 'اقتراحات أو شكاوى' }).click();
+  await page.getByRole('button', { name: 'تقديم اقتراح / شكوى' }).click();
+  await page.getByRole('textbox', { name: 'مقدم/ة الشكوى' }).waitFor();
+}
+
+/** The drawn text or hint sits at the right of the box, well apart from its left. */
+async function expectAtTheRight(box: Locator) {
+  const ink = await inkOf(box);
+  expect(ink, 'the box draws something').toBeDefined();
+  expect(ink!.fromRight).toBeLessThanOrEqual(4);
+  expect(ink!.fromLeft).toBeGreaterThan(ink!.fromRight + 20);
+}
+
+type Form = {
+  name: string;
+  signedIn?: boolean;
+  open: (page: Page) => Promise<void>;
+  /** The form's empty text fields (and the request form's applicant box, its name as the hint). */
+  fields: (page: Page) => Locator[];
+};
+
+const FORMS: Form[] = [
+  {
+    name: 'sign-in',
+    open: (page) => openApp(page, '/sign_in').then(() => page.getByPlaceholder('إسم المستخدم').waitFor()),
+    fields: (page) => [page.getByPlaceholder('إسم المستخدم'), page.getByPlaceholder('كلمة المرور')],
+  },
+  {
+    name: 'complaint, signed out',
+    open: complaintForm,
+    fields: (page) =>
+      ['مقدم/ة الشكوى', 'بريد الكتروني', 'رقم الهاتف', 'الرجاء توضيح الشكوى'].map((name) =>
+        page.getByRole('textbox', { name }),
+      ),
+  },
+  {
+    name: 'request',
+    signedIn: true,
+    open: openBuildingPermitForm,
+    fields: (page) =>
+      ['اسم المكلف', 'وصف البناء', 'المساحة بالمتر المربع', 'ملاحظات'].map((name) =>
+        page.getByRole('textbox', { name, exact: true }),
+      ),
+  },
+];
+
+describe('text fields', () => {
+  it.each(FORMS.map((f) => [f.name, f] as const))(
+    'the %s form: every empty field shows its hint at the right',
+    async (_name, form) => {
+      const { context, page } = await newPhone();
+      try {
+        if (form.signedIn) await signIn(page);
+        await form.open(page);
+        await page.evaluate(() => document.fonts.ready);
+        for (const field of form.fields(page)) {
+          expect(await field.inputValue()).toBe('');
+          await expectAtTheRight(field);
+        }
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it('Arabic typed in a field reads from the right; an e-mail, a phone number and a number read in order', async () => {
+    const { context, page } = await newPhone();
+    try {
+      await openApp(page, '/sign_in');
+      const name = page.getByPlaceholder('إسم المستخدم');
+      await name.fill('سلمى خليل');
+      await expectAtTheRight(name);
+      await name.fill('citizen@velmoria.test');
+      expect(await fieldReadsLeftToRight(name)).toBe(true);
+
+      await complaintForm(page);
+      const phone = page.getByRole('textbox', { name: 'رقم الهاتف' });
+      await phone.fill('+970 59 900 0001');
+      expect(await fieldReadsLeftToRight(phone)).toBe(true);
+      const text = page.getByRole('textbox', { name: 'الرجاء توضيح الشكوى' });
+      await text.fill('عمود الإنارة مطفأ');
+      await expectAtTheRight(text);
+
+      await signIn(page);
+      await openBuildingPermitForm(page);
+      const area = page.getByRole('textbox', { name: 'المساحة بالمتر المربع', exact: true });
+      await area.fill('240.5');
+      expect(await fieldReadsLeftToRight(area)).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("the complaint form, signed in: the account's Arabic name from the right, its e-mail and number in order", async () => {
+    const { context, page } = await newPhone();
+    try {
+      await signIn(page);
+      await complaintForm(page);
+      await expectAtTheRight(page.getByRole('textbox', { name: 'مقدم/ة الشكوى' }));
+      expect(await fieldReadsLeftToRight(page.getByRole('textbox', { name: 'بريد الكتروني' }))).toBe(true);
+      expect(await fieldReadsLeftToRight(page.getByRole('textbox', { name: 'رقم الهاتف' }))).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});
