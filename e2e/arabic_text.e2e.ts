@@ -4,7 +4,7 @@
 // long values are broken only where they may be.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { fieldReadsLeftToRight, inkOf } from './bidi';
+import { drawnLeftToRight, fieldReadsLeftToRight, inkOf, middleOf } from './bidi';
 import { openBuildingPermitForm } from './request_form_steps';
 import { closeBrowser, newPhone, openApp, stubs } from './support';
 
@@ -126,6 +126,70 @@ describe('text fields', () => {
       await expectAtTheRight(page.getByRole('textbox', { name: 'مقدم/ة الشكوى' }));
       expect(await fieldReadsLeftToRight(page.getByRole('textbox', { name: 'بريد الكتروني' }))).toBe(true);
       expect(await fieldReadsLeftToRight(page.getByRole('textbox', { name: 'رقم الهاتف' }))).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('values that mix digits or Latin with Arabic', () => {
+  it("a request's details: the submitted date reads in order, at the right of its box like the Arabic values", async () => {
+    const { context, page } = await newPhone();
+    try {
+      await signIn(page);
+      await openApp(page, '/home/3');
+      await page.getByRole('button', { name: 'طلباتي', exact: true }).click();
+      await page.getByRole('button', { name: /^رخصة بناء/ }).click();
+      const date = page.getByRole('textbox', { name: 'تاريخ بدء العمل' });
+      await expect.poll(() => date.inputValue()).toBe('2026-03-01 00:00:00.000');
+      expect(await fieldReadsLeftToRight(date)).toBe(true);
+      await expectAtTheRight(date);
+      await expectAtTheRight(page.getByRole('textbox', { name: 'وصف البناء' }));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the payments: an amount reads number then currency, a paid day reads day, month, year', async () => {
+    const { context, page } = await newPhone();
+    try {
+      await signIn(page);
+      await page.getByRole('button', { name: 'حسابي' }).click();
+      const list = page.locator('.payments__list');
+      const waste = list.locator('.payment-card').filter({ hasText: 'رسوم النفايات السنوية' });
+      await waste.waitFor();
+      // "120.0 شيكل": the number first, at the right, as Arabic reads
+      const amount = waste.locator('.payment-card__amount');
+      expect(await amount.textContent()).toBe('120.0 شيكل');
+      expect(await middleOf(amount, '120.0')).toBeGreaterThan(await middleOf(amount, 'شيكل'));
+      expect(await drawnLeftToRight(amount, '120.0')).toBe(true);
+
+      const paid = list.locator('.payment-card').filter({ hasText: 'ضريبة الأبنية' }).locator('.payment-card__paid');
+      expect(await paid.textContent()).toBe('تم الدفع   20-05-2025');
+      expect(await drawnLeftToRight(paid, '20-05-2025')).toBe(true);
+      // the day after the Arabic word, that is left of it
+      expect(await middleOf(paid, '20-05-2025')).toBeLessThan(await middleOf(paid, 'تم الدفع'));
+
+      // the total's Latin currency: the number first, at the left
+      await page.getByRole('button', { name: 'غير مدفوعة', exact: true }).click();
+      const total = page.locator('.payments__total .payment-card__amount');
+      await expect.poll(() => total.textContent()).toMatch(/^[\d.]+ NIS$/);
+      const number = (await total.textContent())!.split(' ')[0]!;
+      expect(await middleOf(total, number)).toBeLessThan(await middleOf(total, 'NIS'));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("the terms' phone numbers and addresses read in order inside the Arabic", async () => {
+    const { context, page } = await newPhone();
+    try {
+      await openApp(page, '/privacy_policy');
+      const terms = page.locator('.privacy__points').nth(1);
+      await terms.waitFor();
+      for (const value of ['+97092330000', '+97092330001', '0599000000', 'info@velmoria.example']) {
+        expect(await drawnLeftToRight(terms, value), value).toBe(true);
+      }
     } finally {
       await context.close();
     }
