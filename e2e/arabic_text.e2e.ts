@@ -4,7 +4,7 @@
 // long values are broken only where they may be.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { drawnLeftToRight, fieldReadsLeftToRight, inkOf, middleOf } from './bidi';
+import { drawnChars, drawnLeftToRight, fieldReadsLeftToRight, inkOf, middleOf } from './bidi';
 import { openBuildingPermitForm } from './request_form_steps';
 import { closeBrowser, newPhone, openApp, stubs } from './support';
 
@@ -190,6 +190,54 @@ describe('values that mix digits or Latin with Arabic', () => {
       for (const value of ['+97092330000', '+97092330001', '0599000000', 'info@velmoria.example']) {
         expect(await drawnLeftToRight(terms, value), value).toBe(true);
       }
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the contact page', () => {
+  /** The values' lines, by value; each value within its card, broken only at its break points. */
+  async function valueLines(page: Page): Promise<Record<string, number>> {
+    const lines: Record<string, number> = {};
+    for (const value of await page.locator('.contact-card__value').all()) {
+      const text = (await value.textContent())!;
+      const chars = await drawnChars(value, text);
+      chars.forEach((c, i) => {
+        const before = chars[i - 1];
+        if (!before || Math.abs(c.top - before.top) < 2) return;
+        // a new line begins here
+        expect('@._'.includes(c.char) || before.char === '/', `${text} broken before "${text.slice(i)}"`).toBe(true);
+      });
+      const card = (await value.locator('xpath=..').boundingBox())!;
+      for (const c of chars) {
+        expect(c.left, text).toBeGreaterThanOrEqual(card.x);
+        expect(c.right, text).toBeLessThanOrEqual(card.x + card.width);
+      }
+      expect(await drawnLeftToRight(value, text.split(/(?<=\/)|(?=[@._])/)[0]!)).toBe(true);
+      expect(parseFloat(await value.evaluate((e) => getComputedStyle(e).fontSize))).toBeGreaterThanOrEqual(12);
+      lines[text] = new Set(chars.map((c) => Math.round(c.top))).size;
+    }
+    return lines;
+  }
+
+  it('draws every value within its card, shrunk to one line where it can be, else going on to a next line only at "@", ".", "_" or after "/"', async () => {
+    const { context, page } = await newPhone();
+    try {
+      await openApp(page, '/contact_us');
+      const values = page.locator('.contact-card__value');
+      await values.first().waitFor();
+      expect(await values.count()).toBe(8);
+      await page.evaluate(() => document.fonts.ready);
+      // on this phone every value fits on one line, the longer ones smaller
+      expect(Object.values(await valueLines(page))).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
+
+      // on a narrower one the Facebook address no longer does, even at 12: it goes on after "/"
+      await page.setViewportSize({ width: 320, height: 700 });
+      await page.waitForTimeout(300);
+      const narrow = await valueLines(page);
+      expect(narrow['fb.com/VelmoriaMunicipality']).toBe(2);
+      expect(narrow['info@velmoria.example']).toBe(1);
     } finally {
       await context.close();
     }
