@@ -14,8 +14,9 @@ import { closeBrowser, newPhone, openApp, stubs } from './support';
  * The colour pairs the design fixes, each on the elements that carry it and nowhere else. The green
  * accent #66A93B is 2.87:1 against white and 3.83:1 against the dark theme's background #3C3C3E,
  * short of the 4.5:1 of small text; MaalChat's link blue #3983FA is 3.62:1 on white, 3.04:1 on
- * #3C3C3E; the cards' grey #8E8E8E is 3.27:1 on white and 3.35:1 on #3C3C3E, the request form's
- * #787878 4.41:1 on white. Where a colour is the app's own choice it reads at 4.5:1 instead.
+ * #3C3C3E; the cards' grey #8E8E8E is 3.27:1 on white and 3.35:1 on #3C3C3E, the home slides'
+ * #B3B3B3 about 1.9:1 on their light grey panel in either theme, the request form's #787878 4.41:1
+ * on white. Where a colour is the app's own choice it reads at 4.5:1 instead.
  */
 const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { name: 'white label on a green call-to-action button', within: '.cta-button', fg: '#ffffff', bg: '#66a93b' },
@@ -64,6 +65,17 @@ const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     name: "white title on the home slideshow's grey panel, dark theme",
     within: '.home-slide__title',
     fg: '#ffffff',
+    bg: '#828284',
+  },
+  // The home's cards: an event's date and a place's type in grey #8E8E8E on the raised card, and a
+  // slide's topic and date line in the light grey #B3B3B3 on the slide's panel.
+  { name: "the home cards' grey line", within: '.home-item__line', fg: '#8e8e8e', bg: '#ffffff' },
+  { name: "the home cards' grey line, dark theme", within: '.home-item__line', fg: '#8e8e8e', bg: '#3c3c3e' },
+  { name: "the home slides' light grey line", within: '.home-slide__meta', fg: '#b3b3b3', bg: '#f7f7f7' },
+  {
+    name: "the home slides' light grey line, dark theme",
+    within: '.home-slide__meta',
+    fg: '#b3b3b3',
     bg: '#828284',
   },
 
@@ -524,6 +536,10 @@ export const LOCATIONS: Location[] = [
   {
     name: "the router's error page",
     reach: (p) => open(p, '/order_details', (q) => heading(q, 'تعذر فتح هذه الصفحة')),
+  },
+  {
+    name: "the router's error page for a location that matches nothing",
+    reach: (p) => open(p, '/no_such_page', (q) => heading(q, 'تعذر فتح هذه الصفحة')),
   },
   { name: 'page display view', reach: harnessPage },
   {

@@ -64,7 +64,6 @@ function FormBox({
         className="service-field__box"
         style={{ '--hint-color': HINT_COLOR } as CSSProperties}
         type="text"
-        dir="auto"
         value={text}
         placeholder={hint}
         readOnly={readOnly}

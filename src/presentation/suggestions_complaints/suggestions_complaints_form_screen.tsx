@@ -77,7 +77,6 @@ function FormField({ label, hint, controller, required = false, readOnly = false
     value: text,
     placeholder: hint,
     readOnly,
-    dir: 'auto' as const,
     'aria-required': required || undefined,
     'aria-invalid': error || undefined,
     'aria-describedby': error ? errorId : undefined,

@@ -41,7 +41,6 @@ export function CustomInputText({
     placeholder: hint,
     'aria-label': label ?? (hint || undefined),
     autoFocus: autofocus,
-    dir: 'auto' as const,
   };
 
   if (obscured) {

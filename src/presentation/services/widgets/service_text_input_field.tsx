@@ -103,7 +103,6 @@ export function ServiceTextInputFieldView({ field }: { field: ServiceTextInputFi
         style={{ '--hint-color': field.hintColor } as CSSProperties}
         inputMode={field.keyboardType === 'number' ? 'decimal' : 'text'}
         autoCapitalize={field.keyboardType === 'name' ? 'words' : 'off'}
-        dir="auto"
         aria-label={hasLabel ? undefined : field.hintText || undefined}
         aria-required={field.required || undefined}
         onChange={(e) => {
