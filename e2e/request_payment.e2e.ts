@@ -147,6 +147,42 @@ describe('submitting a request and paying its fee in a phone browser', () => {
     await context.close();
   });
 
+  it('an upload that never answers ends at 60 s whatever the payment chosen; the form keeps every value and file', async () => {
+    const { context, page } = await newPhone();
+    await page.clock.install();
+    await fillBuildingPermit(page);
+    const waiting = page.getByRole('dialog', { name: 'أنتظر ...' });
+    const notice = page.getByText('Connecting timed out [60000ms]');
+
+    for (const method of ['الدفع في البلدية', 'JawwalPay', 'MaalChat'] as const) {
+      await stubs.rule({ path: `${E}/Orders`, method: 'POST', exact: true, hang: true, times: 1 });
+      await submitAndChoose(page, method);
+      await waiting.waitFor();
+      await expect.poll(async () => (await receivedOrders()).length).toBeGreaterThan(0);
+      await page.clock.fastForward(50_000);
+      expect(await waiting.count()).toBe(1);
+      await page.clock.fastForward(10_000);
+      await notice.waitFor();
+      await waiting.waitFor({ state: 'detached' });
+      expect(hashOf(page)).toBe('#/request_service');
+      expect(await submitButton(page).isEnabled()).toBe(true);
+      expect(await page.getByRole('textbox', { name: 'وصف البناء' }).inputValue()).toBe('بناء سكني من طابقين');
+      // the notice goes by itself before the next try
+      await page.clock.fastForward(6_000);
+      await notice.waitFor({ state: 'detached' });
+    }
+
+    // Each try sent the whole form, its files included, and the next one goes through.
+    await submitAndChoose(page, 'الدفع في البلدية');
+    await page.getByRole('dialog', { name: 'تقديم الطلب' }).getByText('تم تقديم طلب الخدمة بنجاح').waitFor();
+    const orders = await receivedOrders();
+    expect(orders).toHaveLength(4);
+    for (const order of orders) expectTheFilledOrder(order);
+    expect(await stubs.requests(`${E}/JawwalPay`)).toEqual([]);
+    expect(await stubs.requests(`${E}/Maalchat`)).toEqual([]);
+    await context.close();
+  });
+
   it('through JawwalPay: the checkout page opens in a new tab with the key the back end gave; the form stays', async () => {
     const { context, page } = await newPhone();
     await fillBuildingPermit(page);

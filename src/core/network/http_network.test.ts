@@ -404,22 +404,33 @@ describe('multiPartRequest', () => {
     ]);
   });
 
-  it("ends a stalled complaint upload at the JSON requests' time-out, 60 s unless told", async () => {
-    const { eServices } = await setup();
-    rule({ path: `${E}/ComplaintsAndSuggestions/SubmitSuggestion`, hang: true });
-    const form = { phone: '', email: '', name: 'سلمى', complaintBody: 'نص' };
-    const error = await rejection(
-      eServices({ timeoutMs: 150 }).multiPartRequest(form, 'ComplaintsAndSuggestions/SubmitSuggestion'),
-    );
-    expect(String(error)).toBe('Connecting timed out [150ms]');
-    expect(error).toMatchObject({ reason: 'timeout', gotNoAnswer: false });
+  const complaint = { phone: '', email: '', name: 'سلمى', complaintBody: 'نص' };
+  it.each([
+    ['an order', '/Orders', 'Orders', () => fields],
+    [
+      'a suggestion',
+      'ComplaintsAndSuggestions/SubmitSuggestion',
+      'ComplaintsAndSuggestions/SubmitSuggestion',
+      () => complaint,
+    ],
+  ] as const)(
+    "ends a stalled upload of %s at the JSON requests' time-out, 60 s unless told",
+    async (_case, path, stubPath, form) => {
+      const { storage, eServices } = await setup();
+      await storage.tokenWriter(new TokenModel(tokenFor(CITIZEN, 3600)));
+      rule({ path: `${E}/${stubPath}`, hang: true });
+      const error = await rejection(eServices({ timeoutMs: 150 }).multiPartRequest(form(), path));
+      expect(String(error)).toBe('Connecting timed out [150ms]');
+      expect(error).toMatchObject({ reason: 'timeout', gotNoAnswer: false });
 
-    const axios = (await import('axios')).default;
-    const post = vi.spyOn(axios, 'post');
-    rule({ path: `${E}/ComplaintsAndSuggestions/SubmitComplaint`, status: 200, body: '' });
-    expect(await eServices().multiPartRequest(form, 'ComplaintsAndSuggestions/SubmitComplaint')).toBe(200);
-    expect(post.mock.calls[0][2]?.timeout).toBe(60000);
-  });
+      const axios = (await import('axios')).default;
+      const post = vi.spyOn(axios, 'post');
+      state().rules.length = 0;
+      rule({ path: `${E}/${stubPath}`, status: 200, body: '{"id":3}' });
+      await eServices().multiPartRequest(form(), path);
+      expect(post.mock.calls[0][2]?.timeout).toBe(60000);
+    },
+  );
 
   it('sends nothing for another path', async () => {
     const { eServices } = await setup();

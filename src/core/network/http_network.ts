@@ -141,9 +141,8 @@ export class HTTPNetwork {
   /**
    * The uploads: "/Orders" (the order form, with the user's token; gives the new order's id) and
    * the complaint and suggestion forms (no credential; give the answer's status). Any other path
-   * sends nothing and gives nothing. No default headers. The order upload has no time-out; a
-   * complaint or suggestion has the JSON requests' one, so a stalled photo upload ends with
-   * "Connecting timed out [...]" instead of leaving its form waiting.
+   * sends nothing and gives nothing. No default headers. Both have the JSON requests' time-out, so
+   * a stalled upload ends with "Connecting timed out [...]" instead of leaving its form waiting.
    */
   async multiPartRequest(
     data: TextFields | ComplaintUploadForm,
@@ -166,7 +165,7 @@ export class HTTPNetwork {
     const bearer = await this.bearerFor(token);
     if (bearer) headers.Authorization = `Bearer ${bearer}`;
 
-    const response = await this.upload(joinUrl(this.root, ORDERS_PATH), form, headers, ORDERS_PATH, 0);
+    const response = await this.upload(joinUrl(this.root, ORDERS_PATH), form, headers, ORDERS_PATH);
     if (response.status === 600) throw businessMessage(response, ORDERS_PATH);
     if (response.status === 401) throw new Unauthorized();
     if (response.status < 200 || response.status > 299) {
@@ -185,12 +184,13 @@ export class HTTPNetwork {
     body.append('FullName', form.name ?? '');
     body.append('ComplaintBody', form.complaintBody ?? '');
     if (form.attachment) appendFile(body, 'Attachments', form.attachment);
-    const response = await this.upload(joinUrl(this.root, path), body, {}, path, this.timeoutMs);
+    const response = await this.upload(joinUrl(this.root, path), body, {}, path);
     return response.status;
   }
 
-  /** Posts a multipart form; `timeoutMs` 0 waits for as long as the answer takes. */
-  private async upload(url: string, form: FormData, headers: Record<string, string>, path: string, timeoutMs: number) {
+  /** Posts a multipart form, within the client's time-out. */
+  private async upload(url: string, form: FormData, headers: Record<string, string>, path: string) {
+    const timeoutMs = this.timeoutMs;
     try {
       return await axios.post<string>(url, form, {
         adapter: 'fetch',
@@ -205,7 +205,7 @@ export class HTTPNetwork {
       });
     } catch (error) {
       if (!isAxiosError(error)) throw error;
-      if (timeoutMs > 0 && (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED')) {
+      if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') {
         throw new HttpTransportError(`Connecting timed out [${timeoutMs}ms]`, path, undefined, 'timeout');
       }
       throw new HttpTransportError(error.message || 'Network Error', path, undefined, 'no-answer');
