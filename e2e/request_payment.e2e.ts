@@ -113,17 +113,23 @@ describe('submitting a request and paying its fee in a phone browser', () => {
     const { context, page } = await newPhone();
     await fillBuildingPermit(page);
 
-    // The back end gives no order id once: the error sheet over the form, which stays as it was.
-    await stubs.rule({ path: `${E}/Orders`, method: 'POST', exact: true, status: 200, body: { id: 0 }, times: 1 });
-    await submitAndChoose(page, 'الدفع في البلدية');
-    const error = page.getByRole('dialog', { name: 'عذراً' });
-    await error.getByText('يرجى التأكد من البيانات و المحاولة مجدداً').waitFor();
-    expect(hashOf(page)).toBe('#/request_service');
-    expect(await page.getByText('تم تقديم طلب الخدمة بنجاح').count()).toBe(0);
-    await page.mouse.click(195, 60);
-    await error.waitFor({ state: 'detached' });
-    expect(await page.getByRole('textbox', { name: 'وصف البناء' }).inputValue()).toBe('بناء سكني من طابقين');
-    expect(await submitButton(page).isEnabled()).toBe(true);
+    // The back end gives no order id (0, then none at all): the error sheet over the form, which
+    // stays as it was.
+    for (const body of [{ id: 0 }, {}]) {
+      await stubs.rule({ path: `${E}/Orders`, method: 'POST', exact: true, status: 200, body, times: 1 });
+      await submitAndChoose(page, 'الدفع في البلدية');
+      const error = page.getByRole('dialog', { name: 'عذراً' });
+      await error.waitFor();
+      expect(await error.locator('.request-sheet__message').textContent()).toBe(
+        'يرجى التأكد  من البيانات و المحاولة مجدداً ',
+      );
+      expect(hashOf(page)).toBe('#/request_service');
+      expect(await page.getByText('تم تقديم طلب الخدمة بنجاح').count()).toBe(0);
+      await page.mouse.click(195, 60);
+      await error.waitFor({ state: 'detached' });
+      expect(await page.getByRole('textbox', { name: 'وصف البناء' }).inputValue()).toBe('بناء سكني من طابقين');
+      expect(await submitButton(page).isEnabled()).toBe(true);
+    }
 
     await submitAndChoose(page, 'الدفع في البلدية');
     const success = page.getByRole('dialog', { name: 'تقديم الطلب' });
@@ -134,9 +140,9 @@ describe('submitting a request and paying its fee in a phone browser', () => {
     await success.getByText('تم تقديم طلب الخدمة بنجاح').waitFor();
 
     const orders = await receivedOrders();
-    expect(orders).toHaveLength(2);
+    expect(orders).toHaveLength(3);
     expectTheFilledOrder(orders[0]!);
-    expect(orders[1]).toEqual(orders[0]);
+    expect(orders.slice(1)).toEqual([orders[0], orders[0]]);
     // nothing was paid
     expect(await stubs.requests(`${E}/JawwalPay`)).toEqual([]);
     expect(await stubs.requests(`${E}/Maalchat`)).toEqual([]);

@@ -1,6 +1,6 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { RequestType } from '../enums';
-import { ErrorModel, Unauthorized } from '../error/failures';
+import { Unauthorized } from '../error/failures';
 import { TokenModel } from '../../domain/entities/auth/token_model';
 import { isTokenExpired } from './jwt';
 import type { TokenReader, TokenWriter, UserCredentialsReader } from '../storage/i_secure_storage_provider';
@@ -139,7 +139,8 @@ export class HTTPNetwork {
   }
 
   /**
-   * The uploads: "/Orders" (the order form, with the user's token; gives the new order's id) and
+   * The uploads: "/Orders" (the order form, with the user's token; gives the answer's "id" as it
+   * came, nothing when it has none: the data source reads it) and
    * the complaint and suggestion forms (no credential; give the answer's status). Any other path
    * sends nothing and gives nothing. No default headers. Both have the JSON requests' time-out, so
    * a stalled upload ends with "Connecting timed out [...]" instead of leaving its form waiting.
@@ -148,13 +149,13 @@ export class HTTPNetwork {
     data: TextFields | ComplaintUploadForm,
     path: string,
     { files }: { files?: UploadFiles | null } = {},
-  ): Promise<number | undefined> {
+  ): Promise<unknown> {
     if (path === ORDERS_PATH) return this.uploadOrder(data as TextFields, files ?? undefined);
     if (COMPLAINT_PATHS.has(path)) return this.uploadComplaint(data as ComplaintUploadForm, path);
     return undefined;
   }
 
-  private async uploadOrder(fields: TextFields, files: UploadFiles | undefined): Promise<number> {
+  private async uploadOrder(fields: TextFields, files: UploadFiles | undefined): Promise<unknown> {
     const form = new FormData();
     for (const [name, value] of entries(fields)) form.append(name, value);
     if (files) for (const [name, file] of entries(files)) appendFile(form, name, file);
@@ -172,9 +173,7 @@ export class HTTPNetwork {
       throw new HttpTransportError(`Http status error [${response.status}]`, ORDERS_PATH, response.status, 'status');
     }
     const answer = parseJson(response.data);
-    const id = isJsonObject(answer) ? answer.id : undefined;
-    if (typeof id !== 'number' || !Number.isFinite(id)) throw ErrorModel.defaultError();
-    return id;
+    return isJsonObject(answer) ? answer.id : undefined;
   }
 
   private async uploadComplaint(form: ComplaintUploadForm, path: string): Promise<number> {
