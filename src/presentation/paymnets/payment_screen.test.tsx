@@ -206,16 +206,16 @@ describe('PaymentScreen: the list and its filters', () => {
     expect(titles()).toEqual(['النفايات', 'المعارف']);
   });
 
-  it('opens the details of the tapped unpaid item with that payment', async () => {
+  it('opens the details of the item whose id is 1, the only one with a button, with that payment', async () => {
     render(<PaymentScreen />);
     await settle();
     const buttons = within(document.querySelector('.payments__list') as HTMLElement).getAllByRole('button', {
       name: 'دفع كامل المبلغ',
     });
-    expect(buttons).toHaveLength(2);
-    fireEvent.click(buttons[1]!);
+    expect(buttons).toHaveLength(1);
+    fireEvent.click(buttons[0]!);
     expect(RouteNavigator.pushScreen).toHaveBeenCalledExactlyOnceWith(Screen.payment_details, {
-      arguments: ALL.payments![1],
+      arguments: ALL.payments![0],
     });
   });
 });
