@@ -217,6 +217,28 @@ describe('submitting a request and paying its fee in a phone browser', () => {
     await context.close();
   });
 
+  it("through JawwalPay with the browser's pop-up blocker on: a key that comes seconds after the tap still opens the checkout", async () => {
+    const { context, page } = await newPhone({ popupBlocker: true });
+    await fillBuildingPermit(page);
+    // longer than a browser lets a page open a tab after a tap
+    await stubs.rule({ path: `${E}/JawwalPay/PayForService`, delayMs: 6500, times: 1 });
+
+    const [checkout] = await Promise.all([
+      context.waitForEvent('page', { timeout: 15000 }),
+      submitAndChoose(page, 'JawwalPay'),
+    ]);
+    await page.getByRole('dialog', { name: 'أنتظر ...' }).waitFor();
+    await checkout.getByTestId('checkout-key').getByText('jp_srv_201_1').waitFor({ timeout: 15000 });
+    expect(await checkout.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
+
+    // The app stays on the form, the waiting sheet gone and the button off.
+    await page.getByRole('dialog', { name: 'أنتظر ...' }).waitFor({ state: 'detached' });
+    expect(hashOf(page)).toBe('#/request_service');
+    expect(await submitButton(page).isDisabled()).toBe(true);
+    expect(await page.getByText('تعذر فتح صفحة الدفع').count()).toBe(0);
+    await context.close();
+  });
+
   it('through MaalChat: the number with dashes, the code MaalChat sent, the receipt, then home', async () => {
     const { context, page } = await newPhone();
     await fillBuildingPermit(page);
