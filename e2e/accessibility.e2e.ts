@@ -777,6 +777,22 @@ export const LOCATIONS: Location[] = [
     },
   },
   {
+    name: "the payments' sheet that opens a checkout the browser could not open",
+    signedIn: true,
+    modal: true,
+    reach: async (p, context) => {
+      await stubs.rule({ path: `${E}/JawwalPay/PayAllTaxes`, delayMs: 1500, times: 1 });
+      await paymentsMethodSheet(p);
+      // the checkout's tab, opened at the tap, closed before the key came
+      const [tab] = await Promise.all([
+        context.waitForEvent('page'),
+        p.getByRole('dialog', { name: 'طريقة الدفع' }).getByRole('button', { name: 'Jawwal Pay' }).click(),
+      ]);
+      await tab.close();
+      await p.getByRole('dialog', { name: 'تعذر فتح صفحة الدفع' }).waitFor();
+    },
+  },
+  {
     name: "a payment's details",
     signedIn: true,
     reach: async (p) => {

@@ -152,7 +152,7 @@ describe('MyRequestsScreen', () => {
     getOrders.answer = async () => left(new ErrorModel('x', 'تعذر تحميل الطلبات'));
     render(<MyRequestsScreen />);
     await settle();
-    expect(screenNotices.errorIcon).toHaveBeenCalledWith('x');
+    expect(screenNotices.errorIcon).toHaveBeenCalledWith('تعذر تحميل الطلبات');
     expect(placeholders()).toBe(13);
   });
 

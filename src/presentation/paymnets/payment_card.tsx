@@ -118,10 +118,12 @@ export function PaymentCard(props: PaymentCardProps) {
 }
 
 /** Only this item opens the details page. */
+const DETAILS_ITEM_ID = 1;
 
 /**
- * The card of one payment of the list. The pay button of an unpaid item with an amount opens the
- * details of that payment through `openDetails`.
+ * The card of one payment of the list. Only the unpaid item whose id is 1 (with an amount) has a
+ * pay button; it opens the details of that payment through `openDetails`. The others are paid as
+ * part of the total due, under the unpaid filter.
  */
 export function PaymentItemCard({
   payment,
@@ -140,7 +142,7 @@ export function PaymentItemCard({
       buttonLabel={S.current.payFullAmount}
       buttonColor={PAY_BUTTON_COLOR}
       paidDate={paidDateText(payment.paidDate)}
-      onPress={() => openDetails(payment)}
+      onPress={payment.id === DETAILS_ITEM_ID ? () => openDetails(payment) : undefined}
     />
   );
 }

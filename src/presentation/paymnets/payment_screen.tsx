@@ -1,4 +1,4 @@
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Payment } from '../../domain/entities/paymnets/payment';
 import type { PaymentModel } from '../../domain/entities/paymnets/payment_model';
 import { S } from '../../generated/l10n';
@@ -18,7 +18,7 @@ import { FilterWidget } from '../common/widgets/filter_widget';
 import { LoadingServiceCard } from '../common/widgets/loading_service_card';
 import { PaymentBloc } from './bloc/payment_bloc';
 import { GetPaymentKeyEvent } from './events/payment_events';
-import { openJawwalIframe, PAYMENT_NOT_STARTED } from './jawwal_pay_checkout';
+import { PAYMENT_NOT_STARTED, startJawwalCheckout, type JawwalCheckout } from './jawwal_pay_checkout';
 import { PAY_BUTTON_COLOR, PaymentCard, PaymentItemCard } from './payment_card';
 import { ALL_PAYMENTS, paymentFilterFor, paymentFilters } from './payment_filters';
 import type { PaymentMethod } from './payment_method';
@@ -64,9 +64,10 @@ export default function PaymentScreen() {
   const current = useRef<IBaseEvent | undefined>(undefined);
   // The chosen filter's request waits for the running request to end.
   const waitingToSend = useRef(false);
-  // The JawwalPay key request and the sheet shown while it runs.
+  // The JawwalPay key request, the sheet shown while it runs and the checkout it is for.
   const keyRequest = useRef<IBaseEvent | undefined>(undefined);
   const waitingSheet = useRef<ModalSheetHandle | undefined>(undefined);
+  const checkout = useRef<JawwalCheckout | undefined>(undefined);
 
   const chosenRequest = () => {
     const event = paymentFilterFor(chosen.current, S.current).request();
@@ -99,11 +100,14 @@ export default function PaymentScreen() {
         }
       } else if (state.event !== undefined && state.event === keyRequest.current) {
         keyRequest.current = undefined;
-        waitingSheet.current = undefined;
+        closeWaitingSheet();
         const key = successData(state, EventType.get_jawwal_pay_payment_key)?.paymentKey;
-        // Closes the waiting sheet; without a key it opens nothing and says so.
-        void openJawwalIframe(key);
-        if (typeof key === 'string' && key.trim() !== '') void RouteNavigator.goHome();
+        // Once the checkout is open the app goes home; without it the citizen stays here, told why.
+        const payment = checkout.current;
+        void payment?.open(key).then((opened) => {
+          if (checkout.current === payment) checkout.current = undefined;
+          if (opened) void RouteNavigator.goHome();
+        });
       }
       sendWaitingRequest();
     },
@@ -111,6 +115,8 @@ export default function PaymentScreen() {
       if (state.event !== undefined && state.event === keyRequest.current) {
         keyRequest.current = undefined;
         closeWaitingSheet();
+        checkout.current?.cancel();
+        checkout.current = undefined;
         base.showDefaultException(state);
       } else if (!isListAnswer(state) || state.event === current.current) {
         // the list keeps what it showed; a failed request of an earlier filter says nothing
@@ -119,6 +125,15 @@ export default function PaymentScreen() {
       sendWaitingRequest();
     },
   });
+
+  // Leaving the screen ends a payment still on its way to its checkout.
+  useEffect(
+    () => () => {
+      checkout.current?.cancel();
+      closeWaitingSheet();
+    },
+    [],
+  );
 
   const choose = (nextLabel: string) => {
     chosen.current = nextLabel;
@@ -143,6 +158,8 @@ export default function PaymentScreen() {
     }
     const event = new GetPaymentKeyEvent();
     keyRequest.current = event;
+    // within the tap: the checkout's tab opens now, before the key has come
+    checkout.current = startJawwalCheckout();
     screen.broadcastEvent(event);
     waitingSheet.current = showPaymentWaitingSheet();
   };

@@ -1,7 +1,7 @@
 // The request form's checks before the choice of payment, the order it collects, and the way from
 // "تقديم الطلب" through the choice of payment to the success sheet, the checkout or MaalChat.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { left, right, type Either } from '../../core/either';
 import { CustomException, NoInternet, type Failure } from '../../core/error/failures';
 import { sl } from '../../core/service_locator';
@@ -19,6 +19,7 @@ import { ServiceStakeholderLandFields } from '../../domain/entities/services/ser
 import { jawwalPayCheckoutUrl } from '../../environments/app_settings';
 import { S } from '../../generated/l10n';
 import { Scripted, settle } from '../../../tests/support/auth_screens.test_support';
+import { fakeTab, stubWindowOpen, type FakeTab } from '../../../tests/support/browser_tabs.test_support';
 import { closeTopModalSheet, openModalSheetCount, SHEET_CLOSE_MS } from '../common/modal_sheets';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
@@ -26,7 +27,8 @@ import { ScreenActivityContext } from '../common/screen_activity';
 import { screenNotices } from '../common/screen_notices';
 import { UserSingleton } from '../home/user_singleton';
 import { MaalChatServiceVerifyArgs } from '../maalchat/maal_chat_arguments';
-import { PAYMENT_NOT_STARTED } from '../paymnets/jawwal_pay_checkout';
+import { OPEN_CHECKOUT_LABEL, RETRY_TITLE } from '../paymnets/checkout_retry_sheet';
+import { CHECKOUT_NOT_OPENED, PAYMENT_NOT_STARTED } from '../paymnets/jawwal_pay_checkout';
 import { WAITING_TEXT } from '../paymnets/payment_waiting_sheet';
 import { BACK_HOME_LABEL } from '../success/success_bottom_sheet';
 import { ServiceBloc } from './bloc/service_bloc';
@@ -298,7 +300,8 @@ describe('submitting the request form', () => {
     Scripted,
     Scripted,
   ];
-  let open: ReturnType<typeof vi.spyOn>;
+  let open: Mock;
+  let tab: FakeTab;
 
   const service = new ServiceModel({
     id: 1,
@@ -383,7 +386,8 @@ describe('submitting the request form', () => {
     sl.reset();
     sl.registerSingleton(ServiceBloc, bloc);
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    open = vi.spyOn(window, 'open').mockReturnValue(null);
+    tab = fakeTab();
+    open = stubWindowOpen(tab);
   });
   afterEach(async () => {
     await act(async () => {
@@ -488,6 +492,9 @@ describe('submitting the request form', () => {
       expect(RouteNavigator.back).not.toHaveBeenCalled();
       expect(RouteNavigator.pushScreen).not.toHaveBeenCalled();
       expect(paymentKey.calls).toEqual([]);
+      // the checkout's tab, opened at the tap on JawwalPay, is closed again
+      expect(open).toHaveBeenCalledTimes(name === 'JawwalPay' ? 1 : 0);
+      expect(tab.closed).toBe(name === 'JawwalPay');
       expect(submit()).toBeEnabled();
       expect(box('الوصف')).toHaveValue('بناء سكني');
       expect(box('ملاحظات')).toHaveValue('قبل الظهر');
@@ -588,17 +595,21 @@ describe('submitting the request form', () => {
     await fillForm();
     await choose('JawwalPay');
     expect(waiting()).not.toBeNull();
+    // the checkout's tab is opened within the tap on the tile, cut off from the app
+    expect(open).toHaveBeenCalledExactlyOnceWith('', '_blank');
+    expect(tab.opener).toBeNull();
 
     await uploaded.give(right(201));
     expect(paymentKey.calls).toEqual([new JawwalPayForServicesModel(150, 201)]);
     expect((paymentKey.calls[0] as JawwalPayForServicesModel).toJson()).toEqual({ amount: 150, payForId: 201 });
     expect(waiting()).not.toBeNull();
-    expect(open).not.toHaveBeenCalled();
+    expect(tab.followed).toEqual([]);
     expect(submit()).toBeDisabled();
 
     await key.give(right(new PaymentKeyModel('ab+c/d=')));
     await waitFor(() => expect(openModalSheetCount()).toBe(0));
-    expect(open).toHaveBeenCalledWith(`${jawwalPayCheckoutUrl}ab+c/d=`, '_blank', 'noopener,noreferrer');
+    expect(tab.followed).toEqual([{ href: `${jawwalPayCheckoutUrl}ab+c/d=`, rel: 'noreferrer' }]);
+    expect(open).toHaveBeenCalledTimes(1);
     expect(RouteNavigator.goHome).not.toHaveBeenCalled();
     expect(RouteNavigator.pop).not.toHaveBeenCalled();
     expect(submit()).toBeDisabled();
@@ -616,8 +627,29 @@ describe('submitting the request form', () => {
     await choose('JawwalPay');
     await waitFor(() => expect(openModalSheetCount()).toBe(0));
     expect(screenNotices.errorIcon).toHaveBeenCalledWith(text);
-    expect(open).not.toHaveBeenCalled();
+    expect(tab.close).toHaveBeenCalledTimes(1);
+    expect(tab.followed).toEqual([]);
     expect(submit()).toBeDisabled();
+  });
+
+  it("JawwalPay when the browser refused the checkout's tab: a notice, then a tap on the sheet opens it; the form stays", async () => {
+    const later = fakeTab();
+    open = stubWindowOpen(null, later);
+    await openForm();
+    await fillForm();
+    await choose('JawwalPay');
+    await screen.findByRole('dialog', { name: RETRY_TITLE });
+    expect(screenNotices.errorIcon).toHaveBeenCalledExactlyOnceWith(CHECKOUT_NOT_OPENED);
+    expect(waiting()).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: OPEN_CHECKOUT_LABEL }));
+    await settle();
+    expect(later.followed).toEqual([{ href: `${jawwalPayCheckoutUrl}jp_srv_201_1`, rel: 'noreferrer' }]);
+    await waitFor(() => expect(openModalSheetCount()).toBe(0));
+    expect(paymentKey.calls).toHaveLength(1);
+    expect(RouteNavigator.goHome).not.toHaveBeenCalled();
+    expect(submit()).toBeDisabled();
+    expect(box('الوصف')).toHaveValue('بناء سكني');
   });
 
   it('closes the sheets it opened when the form goes', async () => {
@@ -628,5 +660,6 @@ describe('submitting the request form', () => {
     expect(openModalSheetCount()).toBe(1);
     view.unmount();
     expect(openModalSheetCount()).toBe(0);
+    expect(tab.close).toHaveBeenCalledTimes(1);
   });
 });

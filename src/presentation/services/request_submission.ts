@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { JawwalPayForServicesModel } from '../../domain/entities/services/jawwal_pay_for_services_model';
 import type { PaymentKeyModel } from '../../domain/entities/paymnets/payment_key_model';
 import type { ServiceModel } from '../../domain/entities/services/service_model';
-import { openInBrowserView } from '../common/address_launcher';
 import type { BaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
 import type { IBaseEvent } from '../common/events/i_base_event';
@@ -13,7 +12,7 @@ import { successData, type Exception, type Success } from '../common/states/gene
 import type { TextEditingController } from '../common/widgets/text_editing_controller';
 import { UserSingleton } from '../home/user_singleton';
 import { MaalChatServiceVerifyArgs } from '../maalchat/maal_chat_arguments';
-import { jawwalCheckoutAddress, PAYMENT_NOT_STARTED } from '../paymnets/jawwal_pay_checkout';
+import { PAYMENT_NOT_STARTED, startJawwalCheckout, type JawwalCheckout } from '../paymnets/jawwal_pay_checkout';
 import type { PaymentMethod } from '../paymnets/payment_method';
 import { PaymentType } from '../paymnets/payment_type';
 import { showPaymentWaitingSheet } from '../paymnets/payment_waiting_sheet';
@@ -61,12 +60,12 @@ export interface RequestSubmission {
  *     no order id: the error sheet over the form, which stays as it was;
  *     an order id: the submit button off for good, then
  *       cash: the success sheet, its button going home;
- *       JawwalPay: the payment key (the waiting sheet stays), then the checkout page opened, the
- *                  form left where it is;
+ *       JawwalPay: the payment key (the waiting sheet stays), then the checkout page opened (in a
+ *                  browser, in the tab opened at the tap on the tile), the form left where it is;
  *       MaalChat: the MaalChat number step for the fee and the order.
  * Every sheet here is one this form opened, and only those are ever closed: nothing closes the
- * form itself. A failure of the upload or of the key request closes the waiting sheet; the
- * screen shows the failure's notice.
+ * form itself. A failure of the upload or of the key request closes the waiting sheet (and the
+ * checkout's tab); the screen shows the failure's notice.
  */
 class RequestSubmissionFlow implements RequestSubmission {
   input!: RequestSubmissionInput;
@@ -78,6 +77,8 @@ class RequestSubmissionFlow implements RequestSubmission {
   private keyRequest: IBaseEvent | undefined;
   private paymentSheet: ModalSheetHandle | undefined;
   private waitingSheet: ModalSheetHandle | undefined;
+  /** The JawwalPay payment of the order on its way, from the tap on its tile to its checkout. */
+  private checkout: JawwalCheckout | undefined;
   /** Every sheet this form opened that is still open. */
   private readonly sheets = new Set<ModalSheetHandle>();
 
@@ -104,6 +105,8 @@ class RequestSubmissionFlow implements RequestSubmission {
     const event = new SubmitOrderEvent(prepareSubmitOrder(form, notes.text, UserSingleton.instance.selectedServiceId));
     this.upload = event;
     this.chosen = method.type;
+    // within the tap: the checkout's tab opens now, long before the key has come
+    if (method.type === PaymentType.JawwalPay) this.checkout = startJawwalCheckout();
     screen.broadcastEvent(event);
     this.paymentSheet?.close();
     this.waitingSheet = this.open(showPaymentWaitingSheet());
@@ -125,9 +128,11 @@ class RequestSubmissionFlow implements RequestSubmission {
       this.upload = undefined;
       this.chosen = undefined;
       this.closeWaitingSheet();
+      this.cancelCheckout();
     } else if (this.keyRequest !== undefined && state.event === this.keyRequest) {
       this.keyRequest = undefined;
       this.closeWaitingSheet();
+      this.cancelCheckout();
     }
   }
 
@@ -137,6 +142,7 @@ class RequestSubmissionFlow implements RequestSubmission {
     this.chosen = undefined;
     if (typeof id !== 'number' || id === 0) {
       this.closeWaitingSheet();
+      this.cancelCheckout();
       this.open(showRequestErrorSheet(NO_ORDER_ID_MESSAGE));
       return;
     }
@@ -148,6 +154,7 @@ class RequestSubmissionFlow implements RequestSubmission {
         if (screen.isBusy()) {
           // It would be dropped: the payment cannot start now.
           this.closeWaitingSheet();
+          this.cancelCheckout();
           screen.showErrorIconNotification(PAYMENT_NOT_STARTED);
           return;
         }
@@ -180,13 +187,17 @@ class RequestSubmissionFlow implements RequestSubmission {
 
   private onPaymentKey(answer: PaymentKeyModel | undefined): void {
     this.closeWaitingSheet();
-    const key = answer?.paymentKey;
-    if (typeof key !== 'string' || key.trim() === '') {
-      this.input.screen.showErrorIconNotification(PAYMENT_NOT_STARTED);
-      return;
-    }
-    // Nothing comes back from the checkout: the form stays where it is.
-    void openInBrowserView(jawwalCheckoutAddress(key));
+    // Without a key, or when the page cannot open, a notice says so (and, for the latter, a sheet
+    // offers to open it with a tap). Nothing comes back from the checkout: the form stays as it is.
+    const checkout = this.checkout;
+    void checkout?.open(answer?.paymentKey).then(() => {
+      if (this.checkout === checkout) this.checkout = undefined;
+    });
+  }
+
+  private cancelCheckout(): void {
+    this.checkout?.cancel();
+    this.checkout = undefined;
   }
 
   private open(sheet: ModalSheetHandle): ModalSheetHandle {
@@ -200,9 +211,10 @@ class RequestSubmissionFlow implements RequestSubmission {
     this.waitingSheet = undefined;
   }
 
-  /** The form is gone: so are the sheets it opened. */
+  /** The form is gone: so are the sheets it opened, and its payment on its way to its checkout. */
   dispose(): void {
     for (const sheet of this.sheets) sheet.close();
+    this.cancelCheckout();
   }
 }
 

@@ -1,5 +1,6 @@
 import { clearAccountCaches } from '../../../core/account_caches';
 import { RequestType } from '../../../core/enums';
+import { AppRefusal } from '../../../core/error/app_refusal';
 import { ErrorModel, NoCache, printable } from '../../../core/error/failures';
 import type { HTTPNetwork } from '../../../core/network/http_network';
 import { makeHttpNetwork } from '../../../core/network/make_http_network';
@@ -47,10 +48,10 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
 
   async signUp(model: SignUpModel): Promise<string> {
     const answer = await this.http.makeRequest('/user/RegisterNewUser', RequestType.post, { data: model.toJson() });
-    if (!isJsonObject(answer)) throw new Error(SIGN_UP_EMPTY_ANSWER);
+    if (!isJsonObject(answer)) throw new AppRefusal(SIGN_UP_EMPTY_ANSWER);
     if (answer.MsgType === undefined || answer.MsgType === null) return '';
     const message = SignUpErrorModel.fromJson(answer).msgAr;
-    if (message === undefined) throw new Error(SIGN_UP_EMPTY_ANSWER);
+    if (message === undefined) throw new AppRefusal(SIGN_UP_EMPTY_ANSWER);
     return message;
   }
 
