@@ -305,7 +305,7 @@ describe('sign-out', () => {
     expect(UserSingleton.instance.currentUser.isEmpty).toBe(true);
   });
 
-  it('removes the credentials, then the token, then the user record', async () => {
+  it('removes the credentials, then the token, then the user record, and then wipes the protected store', async () => {
     const order: string[] = [];
     const p = device.provider;
     const spy = {
@@ -313,11 +313,12 @@ describe('sign-out', () => {
       userCredentialsWriter: async (c?: UserCredentials | null) => void order.push(`credentials:${c ?? 'none'}`),
       tokenWriter: async (t?: unknown) => void order.push(`token:${t ?? 'none'}`),
       userDataWriter: async (u?: unknown) => void order.push(`user:${u ?? 'none'}`),
+      accountWiper: async () => void order.push('wipe'),
     } as unknown as typeof p;
     await new AuthRemoteDataSourceImpl(
       fakeNetwork(() => stubs.url),
       spy,
     ).logout();
-    expect(order).toEqual(['credentials:none', 'token:none', 'user:none']);
+    expect(order).toEqual(['credentials:none', 'token:none', 'user:none', 'wipe']);
   });
 });

@@ -117,11 +117,15 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     return subscribed;
   }
 
-  /** Removes the credentials, the token and the user record, in that order, and empties the account's caches. */
+  /**
+   * Removes the credentials, the token and the user record, in that order, wipes what is left of
+   * them (in a browser, the sealed store with its key) and empties the account's caches.
+   */
   async logout(): Promise<boolean> {
     await this.storage.userCredentialsWriter(null);
     await this.storage.tokenWriter(null);
     await this.storage.userDataWriter(null);
+    await this.storage.accountWiper();
     UserSingleton.instance.currentUser = UserDataModel.empty();
     clearAccountCaches();
     return true;
