@@ -244,6 +244,38 @@ describe('forgotten password', () => {
   });
 });
 
+describe('the requests whose answer is not read', () => {
+  it.each([
+    [
+      'the SMS code request',
+      '/user/GenerateVerificationCode/900000001',
+      () => source.requestVerificationCode('900000001'),
+      true,
+    ],
+    [
+      'the ID check of the forgotten password',
+      '/user/ValidateUserAndGenerateVerificationCode',
+      () =>
+        source.validateUserAndGenerateVerificationCode(
+          new ValidateUserAndGenerateVerificationCode('900000001', 'citizen@velmoria.test'),
+        ),
+      true,
+    ],
+    [
+      'the new password',
+      '/user/ForgetPassword',
+      () => source.forgetPassword(new ForgetPasswordModel('1234', '900000001', 'Velmoria#2030', 'Velmoria#2030')),
+      'Y',
+    ],
+  ])('%s succeeds on a 200 answer whose body is not JSON, labelled JSON or not', async (_what, path, send, result) => {
+    for (const contentType of ['application/json; charset=utf-8', 'text/html']) {
+      rule({ path: `/VelmoriaApi/v1${path}`, status: 200, body: 'OK <تم>', contentType });
+      expect(await send()).toBe(result);
+    }
+    expect(requestsTo(path)).toHaveLength(2);
+  });
+});
+
 describe('stored values', () => {
   it('getUserToken: NoCache when none is stored, the decoder error for a stored text that is no JWT', async () => {
     await expect(source.getUserToken()).rejects.toBeInstanceOf(NoCache);

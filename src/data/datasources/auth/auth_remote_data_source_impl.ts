@@ -56,7 +56,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
 
   async requestVerificationCode(idNumber: string): Promise<boolean> {
     const segment = nationalIdSegment(idNumber);
-    await this.http.makeRequest(`/user/GenerateVerificationCode/${segment}`, RequestType.post);
+    await this.http.makeRequest(`/user/GenerateVerificationCode/${segment}`, RequestType.post, { ignoreBody: true });
     return true;
   }
 
@@ -85,13 +85,14 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   }
 
   async forgetPassword(model: ForgetPasswordModel): Promise<string> {
-    await this.http.makeRequest('/user/ForgetPassword', RequestType.put, { data: model.toJson() });
+    await this.http.makeRequest('/user/ForgetPassword', RequestType.put, { data: model.toJson(), ignoreBody: true });
     return 'Y';
   }
 
   async validateUserAndGenerateVerificationCode(model: ValidateUserAndGenerateVerificationCode): Promise<boolean> {
     await this.http.makeRequest('/user/ValidateUserAndGenerateVerificationCode', RequestType.post, {
       data: model.toJson(),
+      ignoreBody: true,
     });
     return true;
   }
