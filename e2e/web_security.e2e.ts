@@ -252,6 +252,15 @@ describe('the browser profile after sign-out', () => {
       const token = (orders.at(-1)!.headers.authorization ?? '').replace(/^Bearer /, '');
       expect(token).toMatch(/^ey[^.]+\.[^.]+\.[^.]+$/);
 
+      // A complaint, with the account's e-mail and mobile number in its sender fields.
+      await openApp(page, '/suggestions_complaints_form');
+      expect(await page.getByRole('textbox', { name: 'بريد الكتروني' }).inputValue()).toBe(EMAIL);
+      await page.getByRole('textbox', { name: 'مقدم/ة الشكوى' }).fill('مواطن');
+      await page.getByRole('textbox', { name: 'الرجاء توضيح الشكوى' }).fill('حفرة في الشارع');
+      await page.getByRole('button', { name: 'تقديم الشكوى' }).click();
+      await page.getByRole('heading', { name: 'تم تقديم الشكوى بنجاح!' }).waitFor();
+      await openApp(page, '/home/0');
+
       // What the sealed store holds on disk now, to look for once it is deleted.
       const sealed = await page.evaluate(async () => {
         const buckets = (navigator as unknown as { storageBuckets?: Buckets }).storageBuckets;
@@ -281,6 +290,7 @@ describe('the browser profile after sign-out', () => {
         'its signature': token.split('.')[2]!,
         'the ID number': ID,
         'the e-mail': EMAIL,
+        'the mobile number': '0599000777',
         'the password': SECRET,
         'the typed name': ENGINEER,
       };

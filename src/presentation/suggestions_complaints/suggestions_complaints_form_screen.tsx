@@ -103,7 +103,8 @@ function FormField({ label, hint, controller, required = false, readOnly = false
           // A plain text input with the e-mail keyboard: an e-mail input would trim what is typed.
           type={kind === 'phone' ? 'tel' : 'text'}
           inputMode={kind === 'phone' ? 'tel' : kind === 'email' ? 'email' : 'text'}
-          autoComplete={kind === 'name' ? 'name' : kind === 'email' ? 'email' : 'tel'}
+          // filled from the account (and locked), it stays out of the browser's form memory
+          autoComplete={readOnly ? 'off' : kind === 'name' ? 'name' : kind === 'email' ? 'email' : 'tel'}
         />
       )}
       {error && (
