@@ -278,16 +278,29 @@ describe('the browser profile after sign-out', () => {
       });
       expect(sealed.length).toBeGreaterThan(0); // the token at least
 
-      await page.getByRole('tab', { name: 'المزيد' }).click();
-      await page.getByText('خروج').click();
-      await page.getByRole('tab', { name: 'الرئيسية', selected: true }).waitFor();
-      await page.getByRole('tab', { name: 'المزيد' }).click();
-      await page.getByText('تسجيل الدخول').waitFor();
+      const signOut = async () => {
+        await page.getByRole('tab', { name: 'المزيد' }).click();
+        await page.getByText('خروج').click();
+        await page.getByRole('tab', { name: 'الرئيسية', selected: true }).waitFor();
+        await page.getByRole('tab', { name: 'المزيد' }).click();
+        await page.getByText('تسجيل الدخول').waitFor();
+      };
+      await signOut();
+      // and once more, signed in with the e-mail typed as the user name
+      await page.getByText('تسجيل الدخول').click();
+      await page.getByPlaceholder('إسم المستخدم').fill(EMAIL);
+      await page.getByPlaceholder('كلمة المرور').fill(SECRET);
+      await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await page.getByText('بياناتي').waitFor();
+      const again = (await stubs.requests(`${E}/user/GetCurrentUserInfo`)).at(-1)!.headers.authorization ?? '';
+      expect(again).toMatch(/^Bearer ey/);
+      await signOut();
       await context.close();
 
       const texts: Record<string, string | Buffer> = {
         token: token,
         'its signature': token.split('.')[2]!,
+        'the next sign-in’s token': again.slice('Bearer '.length),
         'the ID number': ID,
         'the e-mail': EMAIL,
         'the mobile number': '0599000777',
