@@ -26,6 +26,8 @@ export type HTTPNetworkOptions = {
 export type RequestOptions = {
   data?: unknown;
   queryParameters?: Record<string, unknown>;
+  /** The caller reads nothing of the answer: its body is not decoded, so a body that is not JSON is no error. */
+  ignoreBody?: boolean;
 };
 
 /** A file part of an upload: a picked File, or a Blob with the name to send. */
@@ -106,11 +108,16 @@ export class HTTPNetwork {
   }
 
   /**
-   * Sends a JSON request. Gives the decoded body of a 200 answer and nothing for another success.
+   * Sends a JSON request. Gives the decoded body of a 200 answer (nothing with `ignoreBody`) and
+   * nothing for another success.
    * Throws the back end's "MsgAr" text for status 600, `Unauthorized` for 401, and an
    * `HttpTransportError` ("Http status error [500]", "Connecting timed out [60000ms]", ...) otherwise.
    */
-  async makeRequest(path: string, type: RequestType, { data, queryParameters }: RequestOptions = {}): Promise<unknown> {
+  async makeRequest(
+    path: string,
+    type: RequestType,
+    { data, queryParameters, ignoreBody = false }: RequestOptions = {},
+  ): Promise<unknown> {
     let response: AxiosResponse<string>;
     try {
       response = await this.client.request<string>({
@@ -135,7 +142,7 @@ export class HTTPNetwork {
       }
       throw new HttpTransportError(error.message || 'Network Error', path, undefined, 'no-answer');
     }
-    return response.status === 200 ? decodeBody(response) : undefined;
+    return response.status === 200 && !ignoreBody ? decodeBody(response) : undefined;
   }
 
   /**

@@ -53,6 +53,7 @@ beforeAll(async () => {
 type Run = (device: Device, network: FakeNetwork) => Promise<Either<Failure, unknown>>;
 
 // One operation of each repository; the path is where its request goes on the e-services root.
+// The two account operations read nothing of their answer (`UNREAD_ANSWERS`).
 const operations: [name: string, path: string, run: Run][] = [
   [
     'ServiceRepository.getServices',
@@ -105,6 +106,11 @@ const operations: [name: string, path: string, run: Run][] = [
   ],
 ];
 
+const UNREAD_ANSWERS = new Set([
+  '/VelmoriaApi/v1/user/GenerateVerificationCode/',
+  '/VelmoriaApi/v1/user/ForgetPassword',
+]);
+
 describe.each(operations)('%s', (_name, path, run) => {
   it('a request to a closed port gives NoInternet', async () => {
     signIn(fx.device, stubs.server);
@@ -116,10 +122,11 @@ describe.each(operations)('%s', (_name, path, run) => {
     expect(result.value).toEqual(new NoInternet());
   });
 
-  it('an answer that does not parse gives the default error message and logs the parse error', async () => {
+  it('an answer that does not parse gives the default error message and logs the parse error; where it is not read, it is the success', async () => {
     signIn(fx.device, stubs.server);
     fx.rule({ path, status: 200, body: '{"services": [', contentType: 'application/json' });
     const result = await run(fx.device, fx.network);
+    if (UNREAD_ANSWERS.has(path)) return expect(result.isRight).toBe(true);
     expect(result.value).toBeInstanceOf(CustomException);
     expect((result.value as CustomException).text).toBe(S.current.default_error_message);
     expect(fx.log.mock.calls.flat().join('\n')).toMatch(/SyntaxError: .*JSON/);

@@ -57,7 +57,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
 
   async requestVerificationCode(idNumber: string): Promise<boolean> {
     const segment = nationalIdSegment(idNumber);
-    await this.http.makeRequest(`/user/GenerateVerificationCode/${segment}`, RequestType.post);
+    await this.http.makeRequest(`/user/GenerateVerificationCode/${segment}`, RequestType.post, { ignoreBody: true });
     return true;
   }
 
@@ -86,13 +86,14 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   }
 
   async forgetPassword(model: ForgetPasswordModel): Promise<string> {
-    await this.http.makeRequest('/user/ForgetPassword', RequestType.put, { data: model.toJson() });
+    await this.http.makeRequest('/user/ForgetPassword', RequestType.put, { data: model.toJson(), ignoreBody: true });
     return 'Y';
   }
 
   async validateUserAndGenerateVerificationCode(model: ValidateUserAndGenerateVerificationCode): Promise<boolean> {
     await this.http.makeRequest('/user/ValidateUserAndGenerateVerificationCode', RequestType.post, {
       data: model.toJson(),
+      ignoreBody: true,
     });
     return true;
   }
@@ -118,11 +119,15 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     return subscribed;
   }
 
-  /** Removes the credentials, the token and the user record, in that order, and empties the account's caches. */
+  /**
+   * Removes the credentials, the token and the user record, in that order, wipes what is left of
+   * them (in a browser, the sealed store with its key) and empties the account's caches.
+   */
   async logout(): Promise<boolean> {
     await this.storage.userCredentialsWriter(null);
     await this.storage.tokenWriter(null);
     await this.storage.userDataWriter(null);
+    await this.storage.accountWiper();
     UserSingleton.instance.currentUser = UserDataModel.empty();
     clearAccountCaches();
     return true;

@@ -98,6 +98,8 @@ export function ServiceTextInputFieldView({ field }: { field: ServiceTextInputFi
         id={id}
         className="service-field__box"
         type="text"
+        // what the citizen types into a request stays out of the browser's form memory
+        autoComplete="off"
         value={text}
         placeholder={field.hintText}
         style={{ '--hint-color': field.hintColor } as CSSProperties}
