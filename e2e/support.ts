@@ -52,7 +52,9 @@ type Rule = {
   method?: string;
   exact?: boolean;
   status?: number;
+  /** An object or list is sent as JSON; a text as it is, under `contentType` (JSON unless given). */
   body?: unknown;
+  contentType?: string;
   hang?: boolean;
   delayMs?: number;
   times?: number;
@@ -70,6 +72,8 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 export const stubs = {
   reset: () => control('POST', 'reset'),
   rule: (rule: Rule | Rule[]) => control('POST', 'rules', rule),
+  /** Removes every rule, used up or not. */
+  clearRules: () => control('DELETE', 'rules'),
   requests: (path?: string) =>
     control('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<
       {
