@@ -280,7 +280,10 @@ describe('no loading placeholder stays after a failure', () => {
 });
 
 describe('a screen of the account opened while signed out', () => {
-  it.each(['/my_requests', '/payments'])('%s says signing in is needed and opens the sign-in', async (location) => {
+  it.each([
+    ['/my_requests', '.order-card__name'],
+    ['/payments', '.payments__list .payment-card__title'],
+  ])('%s says signing in is needed, and after the sign-in it opens shows the list', async (location, items) => {
     const phone = await newPhone();
     try {
       await openApp(phone.page, location);
@@ -288,6 +291,12 @@ describe('a screen of the account opened while signed out', () => {
       expect(await phone.page.locator(PLACEHOLDERS).filter({ visible: true }).count()).toBe(0);
       await phone.page.getByRole('button', { name: 'تسجيل الدخول' }).click();
       await phone.page.waitForURL((url) => url.hash === '#/sign_in');
+      await phone.page.getByPlaceholder('إسم المستخدم').fill('citizen@velmoria.test');
+      await phone.page.getByPlaceholder('كلمة المرور').fill(PASSWORD);
+      await phone.page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await phone.page.waitForURL((url) => url.hash === `#${location}`);
+      await phone.page.locator(items).first().waitFor();
+      expect(await phone.page.getByText(SIGN_IN_NEEDED).count()).toBe(0);
     } finally {
       await phone.context.close();
     }
