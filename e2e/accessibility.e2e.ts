@@ -477,6 +477,17 @@ export const LOCATIONS: Location[] = [
   },
   { name: 'my requests', signedIn: true, reach: myRequests },
   {
+    name: 'my requests, signed out: the way in',
+    reach: (p) => open(p, '/my_requests', (q) => q.getByText('يلزم تسجيل الدخول للمتابعة').waitFor()),
+  },
+  {
+    name: 'an article page whose load failed',
+    reach: async (p) => {
+      await stubs.rule({ path: '/cms/api/articles/1', exact: true, status: 500, body: {} });
+      await open(p, '/article_details/1', (q) => q.getByRole('button', { name: 'إعادة المحاولة' }).waitFor());
+    },
+  },
+  {
     name: 'order details',
     signedIn: true,
     reach: async (p) => {

@@ -75,7 +75,9 @@ type Rule = {
   method?: string;
   exact?: boolean;
   status?: number;
+  /** An object or list is sent as JSON; a text as it is, under `contentType` (JSON unless given). */
   body?: unknown;
+  contentType?: string;
   hang?: boolean;
   delayMs?: number;
   times?: number;
@@ -93,6 +95,8 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 export const stubs = {
   reset: () => control('POST', 'reset'),
   rule: (rule: Rule | Rule[]) => control('POST', 'rules', rule),
+  /** Removes every rule, used up or not. */
+  clearRules: () => control('DELETE', 'rules'),
   requests: (path?: string) =>
     control('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<
       {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { left, right, type Either } from '../../core/either';
-import { ErrorModel, type Failure } from '../../core/error/failures';
+import { CustomException, ErrorModel, Unauthorized, type Failure } from '../../core/error/failures';
 import { sl } from '../../core/service_locator';
 import { Payment } from '../../domain/entities/paymnets/payment';
 import { PaymentKeyModel } from '../../domain/entities/paymnets/payment_key_model';
@@ -15,6 +15,7 @@ import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { ScreenActivityContext } from '../common/screen_activity';
 import { screenNotices } from '../common/screen_notices';
+import { SIGN_IN_NEEDED, TRY_AGAIN } from '../common/widgets/load_fail_view';
 import { PaymentBloc } from './bloc/payment_bloc';
 import { OPEN_CHECKOUT_LABEL } from './checkout_retry_sheet';
 import { CHECKOUT_NOT_OPENED, PAYMENT_NOT_STARTED } from './jawwal_pay_checkout';
@@ -179,12 +180,62 @@ describe('PaymentScreen: the list and its filters', () => {
     expect(titles()).toEqual(['الأبنية']);
   });
 
-  it("keeps the placeholders and shows the failure's notice when the chosen filter's list fails", async () => {
-    all.answer = async () => left(new ErrorModel('Http status error [500]', ''));
-    render(<PaymentScreen />);
+  describe.each([
+    ['الكل', 'all'],
+    ['تم الدفع', 'paid'],
+    ['غير مدفوعة', 'unpaid'],
+  ] as const)('under "%s", a list that fails in place of its placeholders', (label, which) => {
+    const failWith = (failure: Failure) => {
+      const failing = async () => left(failure);
+      if (which === 'all') all.answer = failing;
+      else filtered.answer = failing;
+    };
+    const open = async () => {
+      render(<PaymentScreen />);
+      await settle();
+      if (label !== 'الكل') await choose(label);
+    };
+    const asked = () => (which === 'all' ? all.calls.length : filtered.calls.length);
+
+    it('shows its notice and the load-failed message, with a button that asks again', async () => {
+      failWith(new CustomException('Http status error [500]'));
+      await open();
+      expect(screenNotices.errorIcon).toHaveBeenCalledWith('Http status error [500]');
+      expect(placeholders()).toBe(0);
+      expect(screen.getByRole('status')).toHaveTextContent(S.current.loadFail);
+      const before = asked();
+      all.answer = async () => right(ALL);
+      filtered.answer = async (paid) => right(paid ? PAID : UNPAID);
+      fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN }));
+      await settle();
+      expect(asked()).toBe(before + 1);
+      expect(chosen()).toEqual([label]);
+      expect(screen.queryByText(S.current.loadFail)).toBeNull();
+      expect(titles().length).toBeGreaterThan(0);
+    });
+
+    it('refused for want of a sign-in: no notice, the line that signing in is needed and the way in', async () => {
+      failWith(new CustomException(new Unauthorized()));
+      await open();
+      expect(screenNotices.errorIcon).not.toHaveBeenCalled();
+      expect(placeholders()).toBe(0);
+      expect(screen.getByRole('status')).toHaveTextContent(SIGN_IN_NEEDED);
+      fireEvent.click(screen.getByRole('button', { name: S.current.login }));
+      expect(RouteNavigator.pushScreen).toHaveBeenCalledWith(Screen.sign_in);
+    });
+  });
+
+  it('keeps the list it shows when asking again for it fails, with the notice', async () => {
+    const { rerender } = render(shownIn(true));
     await settle();
+    all.answer = async () => left(new CustomException('Http status error [500]'));
+    rerender(shownIn(false));
+    rerender(shownIn(true));
+    await settle();
+    expect(all.calls).toHaveLength(2);
     expect(screenNotices.errorIcon).toHaveBeenCalledWith('Http status error [500]');
-    expect(placeholders()).toBe(8);
+    expect(titles()).toEqual(['النفايات', 'المعارف', 'الأبنية']);
+    expect(screen.queryByText(S.current.loadFail)).toBeNull();
   });
 
   it('shows an empty list for an answer without a payments list', async () => {

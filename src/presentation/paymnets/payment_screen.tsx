@@ -15,6 +15,7 @@ import { useDocumentTitle } from '../common/use_document_title';
 import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { FilterModel } from '../common/widgets/filter_model';
 import { FilterWidget } from '../common/widgets/filter_widget';
+import { isSignInRefusal, LoadFailView } from '../common/widgets/load_fail_view';
 import { LoadingServiceCard } from '../common/widgets/loading_service_card';
 import { PaymentBloc } from './bloc/payment_bloc';
 import { GetPaymentKeyEvent } from './events/payment_events';
@@ -46,7 +47,9 @@ const openDetails = (payment: Payment) =>
  * The list shown is always the answer to the request of the chosen filter: each time it is
  * opened or shown again the screen asks for the chosen filter's list; a filter chosen while a
  * request is running shows placeholders and has its own request sent once the running one ends,
- * and the answer of the running one is dropped.
+ * and the answer of the running one is dropped. A list request that fails while its placeholders
+ * are shown shows the failure in their place, with a button that asks again, or, refused for want
+ * of a sign-in, the way in.
  */
 export default function PaymentScreen() {
   const filters = useMemo(() => paymentFilters(), []);
@@ -55,6 +58,8 @@ export default function PaymentScreen() {
   const [payments, setPayments] = useState<readonly Payment[]>(placeholders);
   const [lastAnswer, setLastAnswer] = useState<PaymentModel>();
   const [methodsOpen, setMethodsOpen] = useState(false);
+  // How the chosen filter's request failed while its placeholders were shown: the failure stands there.
+  const [failure, setFailure] = useState<'failed' | 'sign-in'>();
   const shown = useContext(ScreenActivityContext);
   useDocumentTitle(S.current.payments);
 
@@ -87,7 +92,10 @@ export default function PaymentScreen() {
   };
 
   const screen = useBaseScreen(PaymentBloc, {
-    onCreate: (sender) => sender.add(chosenRequest()),
+    onCreate: (sender) => {
+      sender.add(chosenRequest());
+      setFailure(undefined);
+    },
     onSuccessListener: (state) => {
       if (isListAnswer(state)) {
         if (state.event === current.current) {
@@ -96,6 +104,7 @@ export default function PaymentScreen() {
           if (answer !== undefined) {
             setLastAnswer(answer);
             setPayments(answer.payments ?? []);
+            setFailure(undefined);
           }
         }
       } else if (state.event !== undefined && state.event === keyRequest.current) {
@@ -118,9 +127,15 @@ export default function PaymentScreen() {
         checkout.current?.cancel();
         checkout.current = undefined;
         base.showDefaultException(state);
-      } else if (!isListAnswer(state) || state.event === current.current) {
-        // the list keeps what it showed; a failed request of an earlier filter says nothing
+      } else if (!isListAnswer(state)) {
         base.showDefaultException(state);
+      } else if (state.event === current.current) {
+        // a list shown stays; in place of placeholders stands the failure (a refused sign-in: the
+        // way in, which says it all); a failed request of an earlier filter says nothing
+        const refused = isSignInRefusal(state.failure);
+        const waiting = payments.some((payment) => payment.isEmpty);
+        if (waiting) setFailure(refused ? 'sign-in' : 'failed');
+        if (!(waiting && refused)) base.showDefaultException(state);
       }
       sendWaitingRequest();
     },
@@ -139,6 +154,7 @@ export default function PaymentScreen() {
     chosen.current = nextLabel;
     setLabel(nextLabel);
     setPayments(placeholders());
+    setFailure(undefined);
     current.current = undefined;
     waitingToSend.current = true;
     sendWaitingRequest();
@@ -186,13 +202,17 @@ export default function PaymentScreen() {
             />
           </div>
         )}
-        <main className="payments__list" aria-busy={payments.some((p) => p.isEmpty)}>
-          {payments.map((payment, index) =>
-            payment.isEmpty ? (
-              <LoadingServiceCard key={`placeholder-${index}`} />
-            ) : (
-              <PaymentItemCard key={`${payment.id ?? 'none'}-${index}`} payment={payment} openDetails={openDetails} />
-            ),
+        <main className="payments__list" aria-busy={!failure && payments.some((p) => p.isEmpty)}>
+          {failure ? (
+            <LoadFailView signIn={failure === 'sign-in'} onRetry={() => choose(chosen.current)} />
+          ) : (
+            payments.map((payment, index) =>
+              payment.isEmpty ? (
+                <LoadingServiceCard key={`placeholder-${index}`} />
+              ) : (
+                <PaymentItemCard key={`${payment.id ?? 'none'}-${index}`} payment={payment} openDetails={openDetails} />
+              ),
+            )
           )}
         </main>
       </div>
