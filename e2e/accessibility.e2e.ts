@@ -757,6 +757,18 @@ export const LOCATIONS: Location[] = [
       await p.getByRole('dialog', { name: 'أنتظر ...' }).waitFor();
     },
   },
+  {
+    name: "the request's sheet that asks for the JawwalPay key again",
+    signedIn: true,
+    modal: true,
+    reach: async (p) => {
+      await stubs.rule({ path: `${E}/JawwalPay/PayForService`, status: 500, times: 1 });
+      await requestPaymentSheet(p);
+      await p.getByRole('dialog', { name: 'طريقة الدفع' }).getByRole('button', { name: 'JawwalPay' }).click();
+      await p.getByRole('dialog', { name: 'تعذر بدء عملية الدفع' }).waitFor();
+      await p.getByRole('dialog', { name: 'أنتظر ...' }).waitFor({ state: 'detached' });
+    },
+  },
   { name: 'MaalChat for a request: phone', signedIn: true, reach: requestMaalChatPhone },
   { name: 'MaalChat for a request: code', signedIn: true, reach: requestMaalChatCode },
   {

@@ -239,6 +239,60 @@ describe('submitting a request and paying its fee in a phone browser', () => {
     await context.close();
   });
 
+  it('through JawwalPay, a failed key request: after its notice a sheet asks for the key again, and its tap opens the checkout past the pop-up blocker', async () => {
+    const { context, page } = await newPhone({ popupBlocker: true });
+    await fillBuildingPermit(page);
+    // the first key request fails; the next one takes a while
+    await stubs.rule([
+      { path: `${E}/JawwalPay/PayForService`, status: 500, times: 1 },
+      { path: `${E}/JawwalPay/PayForService`, delayMs: 1500, times: 1 },
+    ]);
+
+    // the tab opened at the tap on the tile closes again, without a page
+    const [first] = await Promise.all([
+      context.waitForEvent('page', { timeout: 15000 }),
+      submitAndChoose(page, 'JawwalPay'),
+    ]);
+    await page.getByText('Http status error [500]').waitFor();
+    const retry = page.getByRole('dialog', { name: 'تعذر بدء عملية الدفع' });
+    await retry.getByText('تم تقديم الطلب ولم يتم الدفع بعد، يمكنك إعادة محاولة الدفع الآن').waitFor();
+    await expect.poll(() => first.isClosed()).toBe(true);
+    await page.getByRole('dialog', { name: 'أنتظر ...' }).waitFor({ state: 'detached' });
+    // the sheet has the focus, and neither a tap outside nor a wait closes it
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.textContent ?? ''))
+      .toContain('إعادة محاولة الدفع');
+    await page.mouse.click(195, 60);
+    await page.waitForTimeout(700);
+    expect(await retry.count()).toBe(1);
+
+    // the retry, by keyboard: its tab opens within the key press, the waiting sheet while the key comes
+    const button = retry.getByRole('button', { name: 'إعادة محاولة الدفع' });
+    await button.focus();
+    const [checkout] = await Promise.all([
+      context.waitForEvent('page', { timeout: 15000 }),
+      page.keyboard.press('Enter'),
+    ]);
+    await page.getByRole('dialog', { name: 'أنتظر ...' }).waitFor();
+    await checkout.getByTestId('checkout-key').getByText('jp_srv_201_1').waitFor({ timeout: 15000 });
+    expect(await checkout.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
+
+    // the same order and amount asked for twice, the order sent once
+    const keys = await stubs.requests(`${E}/JawwalPay/PayForService`);
+    expect(keys.map((r) => r.body)).toEqual([
+      { amount: 150, payForId: 201 },
+      { amount: 150, payForId: 201 },
+    ]);
+    expect(await receivedOrders()).toHaveLength(1);
+
+    // The app stays on the form, no sheet left and the button off.
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(hashOf(page)).toBe('#/request_service');
+    expect(await submitButton(page).isDisabled()).toBe(true);
+    expect(await page.getByText('تعذر فتح صفحة الدفع').count()).toBe(0);
+    await context.close();
+  });
+
   it('through MaalChat: the number with dashes, the code MaalChat sent, the receipt, then home', async () => {
     const { context, page } = await newPhone();
     await fillBuildingPermit(page);

@@ -1,6 +1,6 @@
 import { Drawer } from 'vaul';
 import { S } from '../../generated/l10n';
-import { showModalSheet } from '../common/modal_sheets';
+import { showModalSheet, type ModalSheetHandle } from '../common/modal_sheets';
 import { useKeyboardInset } from '../common/use_keyboard_inset';
 import { CTAButton } from '../common/widgets/cta_button';
 import './payment_waiting_sheet.css';
@@ -9,19 +9,35 @@ export const RETRY_TITLE = 'تعذر فتح صفحة الدفع';
 export const RETRY_MESSAGE = 'صفحة الدفع جاهزة، اضغط على الزر لفتحها';
 export const OPEN_CHECKOUT_LABEL = 'فتح صفحة الدفع';
 
+/** What a retry sheet says: its title, the line under it and its button's label. */
+export interface RetrySheetTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly action: string;
+}
+
+const CHECKOUT_RETRY_TEXTS: RetrySheetTexts = {
+  title: RETRY_TITLE,
+  message: RETRY_MESSAGE,
+  action: OPEN_CHECKOUT_LABEL,
+};
+
 /**
  * The sheet in place of the waiting sheet when the checkout page could not be opened: a button
  * that opens it (a tap, which a browser lets open a tab) and one that gives up (also Escape).
- * Neither a tap outside nor a drag closes it.
+ * Neither a tap outside nor a drag closes it. With other `texts`, the same sheet offers another
+ * step of a payment that did not go through.
  */
 export function CheckoutRetrySheet({
   open,
   onOpen,
   onGiveUp,
+  texts = CHECKOUT_RETRY_TEXTS,
 }: {
   open: boolean;
   onOpen: () => void;
   onGiveUp: () => void;
+  texts?: RetrySheetTexts;
 }) {
   const keyboard = useKeyboardInset(open);
   return (
@@ -39,10 +55,10 @@ export function CheckoutRetrySheet({
         >
           <div className="waiting-sheet__frame" style={{ paddingBottom: keyboard }}>
             <div className="waiting-sheet__panel">
-              <Drawer.Title className="waiting-sheet__text text-body-small">{RETRY_TITLE}</Drawer.Title>
-              <Drawer.Description className="checkout-retry__message">{RETRY_MESSAGE}</Drawer.Description>
+              <Drawer.Title className="waiting-sheet__text text-body-small">{texts.title}</Drawer.Title>
+              <Drawer.Description className="checkout-retry__message">{texts.message}</Drawer.Description>
               <div className="checkout-retry__actions">
-                <CTAButton label={OPEN_CHECKOUT_LABEL} action={onOpen} backgroundColor="#111827" />
+                <CTAButton label={texts.action} action={onOpen} backgroundColor="#111827" />
                 <button type="button" className="checkout-retry__give-up" onClick={onGiveUp}>
                   {S.current.cancel}
                 </button>
@@ -90,4 +106,23 @@ export function showCheckoutRetrySheet(tryOpen: () => Promise<boolean>): Checkou
     />
   ));
   return { opened, giveUp: () => end(false) };
+}
+
+/**
+ * Shows a sheet of the caller's `texts` over the app, with the look and rules of the checkout's
+ * retry sheet. `onTry` runs within each tap on its button (where a browser lets a tab open) and
+ * closes the sheet through the handle when it leads on; the other button and Escape close it.
+ */
+export function showRetrySheet(texts: RetrySheetTexts, onTry: () => void): ModalSheetHandle {
+  const sheet = showModalSheet(({ open, close }) => (
+    <CheckoutRetrySheet
+      open={open}
+      texts={texts}
+      onOpen={() => {
+        if (sheet.isOpen) onTry();
+      }}
+      onGiveUp={close}
+    />
+  ));
+  return sheet;
 }

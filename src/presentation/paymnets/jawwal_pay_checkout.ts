@@ -14,6 +14,11 @@ export function jawwalCheckoutAddress(paymentKey: string, checkoutUrl: string = 
   return checkoutUrl + paymentKey;
 }
 
+/** Whether a payment key answer holds a key to open the checkout with (not missing, empty or blank). */
+export function hasPaymentKey(paymentKey: string | null | undefined): paymentKey is string {
+  return typeof paymentKey === 'string' && paymentKey.trim() !== '';
+}
+
 /** One JawwalPay payment on its way to the checkout page; see `startJawwalCheckout`. */
 export interface JawwalCheckout {
   /**
@@ -49,7 +54,7 @@ export function startJawwalCheckout(): JawwalCheckout {
     async open(paymentKey) {
       const tab = view;
       view = undefined;
-      if (typeof paymentKey !== 'string' || paymentKey.trim() === '') {
+      if (!hasPaymentKey(paymentKey)) {
         tab?.cancel();
         screenNotices.errorIcon(PAYMENT_NOT_STARTED);
         return false;

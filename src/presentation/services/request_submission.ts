@@ -12,7 +12,13 @@ import { successData, type Exception, type Success } from '../common/states/gene
 import type { TextEditingController } from '../common/widgets/text_editing_controller';
 import { UserSingleton } from '../home/user_singleton';
 import { MaalChatServiceVerifyArgs } from '../maalchat/maal_chat_arguments';
-import { PAYMENT_NOT_STARTED, startJawwalCheckout, type JawwalCheckout } from '../paymnets/jawwal_pay_checkout';
+import { showRetrySheet, type RetrySheetTexts } from '../paymnets/checkout_retry_sheet';
+import {
+  hasPaymentKey,
+  PAYMENT_NOT_STARTED,
+  startJawwalCheckout,
+  type JawwalCheckout,
+} from '../paymnets/jawwal_pay_checkout';
 import type { PaymentMethod } from '../paymnets/payment_method';
 import { PaymentType } from '../paymnets/payment_type';
 import { showPaymentWaitingSheet } from '../paymnets/payment_waiting_sheet';
@@ -29,6 +35,12 @@ export const INVALID_FORM_MESSAGE = 'لا يزال هناك حقول مطلوب�
 export const NO_ORDER_ID_MESSAGE = 'يرجى التأكد  من البيانات و المحاولة مجدداً ';
 export const CASH_SUCCESS_TITLE = 'تقديم الطلب';
 export const CASH_SUCCESS_MESSAGE = 'تم تقديم طلب الخدمة بنجاح';
+/** The sheet that asks for the payment key again: the order went, its payment did not start. */
+export const PAYMENT_RETRY: RetrySheetTexts = {
+  title: 'تعذر بدء عملية الدفع',
+  message: 'تم تقديم الطلب ولم يتم الدفع بعد، يمكنك إعادة محاولة الدفع الآن',
+  action: 'إعادة محاولة الدفع',
+};
 
 /** What the request form hands its submission: the form, its screen and its submit button. */
 export interface RequestSubmissionInput {
@@ -62,6 +74,10 @@ export interface RequestSubmission {
  *       cash: the success sheet, its button going home;
  *       JawwalPay: the payment key (the waiting sheet stays), then the checkout page opened (in a
  *                  browser, in the tab opened at the tap on the tile), the form left where it is;
+ *                  no key (a failed request, an answer without one, or the form busy so that the
+ *                  request could not go): after the notice, a sheet that asks for the key again
+ *                  for the same order and amount (a new tab opened within its tap, the waiting
+ *                  sheet again), or gives up, leaving the form as it is;
  *       MaalChat: the MaalChat number step for the fee and the order.
  * Every sheet here is one this form opened, and only those are ever closed: nothing closes the
  * form itself. A failure of the upload or of the key request closes the waiting sheet (and the
@@ -77,6 +93,8 @@ class RequestSubmissionFlow implements RequestSubmission {
   private keyRequest: IBaseEvent | undefined;
   private paymentSheet: ModalSheetHandle | undefined;
   private waitingSheet: ModalSheetHandle | undefined;
+  /** The sheet that offers to ask for the payment key again. */
+  private retrySheet: ModalSheetHandle | undefined;
   /** The JawwalPay payment of the order on its way, from the tap on its tile to its checkout. */
   private checkout: JawwalCheckout | undefined;
   /** Every sheet this form opened that is still open. */
@@ -130,9 +148,11 @@ class RequestSubmissionFlow implements RequestSubmission {
       this.closeWaitingSheet();
       this.cancelCheckout();
     } else if (this.keyRequest !== undefined && state.event === this.keyRequest) {
+      // The order went, its payment did not start: the screen has shown the notice.
       this.keyRequest = undefined;
       this.closeWaitingSheet();
       this.cancelCheckout();
+      this.offerKeyRetry();
     }
   }
 
@@ -150,16 +170,13 @@ class RequestSubmissionFlow implements RequestSubmission {
     this.input.setSubmitEnabled(false);
     switch (type) {
       case PaymentType.JawwalPay: {
-        const event = new GetJawwalPaymentServiceKeyEvent(new JawwalPayForServicesModel(service.fee, id));
-        if (screen.isBusy()) {
-          // It would be dropped: the payment cannot start now.
+        if (!this.requestKey()) {
+          // It would be dropped: the payment cannot start now, but it can be tried again.
           this.closeWaitingSheet();
           this.cancelCheckout();
           screen.showErrorIconNotification(PAYMENT_NOT_STARTED);
-          return;
+          this.offerKeyRetry();
         }
-        this.keyRequest = event;
-        screen.broadcastEvent(event);
         return;
       }
       case PaymentType.MaalChat:
@@ -185,14 +202,53 @@ class RequestSubmissionFlow implements RequestSubmission {
     }
   }
 
+  /**
+   * Sends the key request for the order and its fee; false when the screen is busy, so that it
+   * would be dropped (then nothing is sent).
+   */
+  private requestKey(): boolean {
+    const { screen, service } = this.input;
+    const id = this.orderId;
+    if (id === undefined || screen.isBusy()) return false;
+    const event = new GetJawwalPaymentServiceKeyEvent(new JawwalPayForServicesModel(service.fee, id));
+    this.keyRequest = event;
+    screen.broadcastEvent(event);
+    return true;
+  }
+
   private onPaymentKey(answer: PaymentKeyModel | undefined): void {
     this.closeWaitingSheet();
     // Without a key, or when the page cannot open, a notice says so (and, for the latter, a sheet
     // offers to open it with a tap). Nothing comes back from the checkout: the form stays as it is.
     const checkout = this.checkout;
-    void checkout?.open(answer?.paymentKey).then(() => {
+    const key = answer?.paymentKey;
+    void checkout?.open(key).then(() => {
       if (this.checkout === checkout) this.checkout = undefined;
     });
+    // the notice is shown by now: the key can be asked for again
+    if (!hasPaymentKey(key)) this.offerKeyRetry();
+  }
+
+  /** After the notice: the sheet whose button asks for the key again, and which can give up. */
+  private offerKeyRetry(): void {
+    if (this.retrySheet?.isOpen) return;
+    this.retrySheet = this.open(showRetrySheet(PAYMENT_RETRY, () => this.retryKey()));
+  }
+
+  /** A tap on the retry sheet's button: the checkout's tab opens within it, as at the tile's tap. */
+  private retryKey(): void {
+    const { screen } = this.input;
+    if (this.keyRequest !== undefined || this.orderId === undefined) return;
+    if (screen.isBusy()) {
+      // It would be dropped: the sheet stays, for a tap once the form is free.
+      screen.showErrorIconNotification(PAYMENT_NOT_STARTED);
+      return;
+    }
+    this.checkout = startJawwalCheckout();
+    this.retrySheet?.close();
+    this.retrySheet = undefined;
+    this.waitingSheet = this.open(showPaymentWaitingSheet());
+    this.requestKey();
   }
 
   private cancelCheckout(): void {
