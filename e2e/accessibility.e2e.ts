@@ -14,8 +14,9 @@ import { closeBrowser, newPhone, openApp, stubs } from './support';
  * The colour pairs the design fixes, each on the elements that carry it and nowhere else. The green
  * accent #66A93B is 2.87:1 against white and 3.83:1 against the dark theme's background #3C3C3E,
  * short of the 4.5:1 of small text; MaalChat's link blue #3983FA is 3.62:1 on white, 3.04:1 on
- * #3C3C3E; the cards' grey #8E8E8E is 3.27:1 on white and 3.35:1 on #3C3C3E, the request form's
- * #787878 4.41:1 on white. Where a colour is the app's own choice it reads at 4.5:1 instead.
+ * #3C3C3E; the cards' grey #8E8E8E is 3.27:1 on white and 3.35:1 on #3C3C3E, the home slides'
+ * #B3B3B3 about 1.9:1 on their light grey panel in either theme, the request form's #787878 4.41:1
+ * on white. Where a colour is the app's own choice it reads at 4.5:1 instead.
  */
 const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { name: 'white label on a green call-to-action button', within: '.cta-button', fg: '#ffffff', bg: '#66a93b' },
@@ -64,6 +65,17 @@ const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     name: "white title on the home slideshow's grey panel, dark theme",
     within: '.home-slide__title',
     fg: '#ffffff',
+    bg: '#828284',
+  },
+  // The home's cards: an event's date and a place's type in grey #8E8E8E on the raised card, and a
+  // slide's topic and date line in the light grey #B3B3B3 on the slide's panel.
+  { name: "the home cards' grey line", within: '.home-item__line', fg: '#8e8e8e', bg: '#ffffff' },
+  { name: "the home cards' grey line, dark theme", within: '.home-item__line', fg: '#8e8e8e', bg: '#3c3c3e' },
+  { name: "the home slides' light grey line", within: '.home-slide__meta', fg: '#b3b3b3', bg: '#f7f7f7' },
+  {
+    name: "the home slides' light grey line, dark theme",
+    within: '.home-slide__meta',
+    fg: '#b3b3b3',
     bg: '#828284',
   },
 
@@ -465,6 +477,17 @@ export const LOCATIONS: Location[] = [
   },
   { name: 'my requests', signedIn: true, reach: myRequests },
   {
+    name: 'my requests, signed out: the way in',
+    reach: (p) => open(p, '/my_requests', (q) => q.getByText('يلزم تسجيل الدخول للمتابعة').waitFor()),
+  },
+  {
+    name: 'an article page whose load failed',
+    reach: async (p) => {
+      await stubs.rule({ path: '/cms/api/articles/1', exact: true, status: 500, body: {} });
+      await open(p, '/article_details/1', (q) => q.getByRole('button', { name: 'إعادة المحاولة' }).waitFor());
+    },
+  },
+  {
     name: 'order details',
     signedIn: true,
     reach: async (p) => {
@@ -524,6 +547,10 @@ export const LOCATIONS: Location[] = [
   {
     name: "the router's error page",
     reach: (p) => open(p, '/order_details', (q) => heading(q, 'تعذر فتح هذه الصفحة')),
+  },
+  {
+    name: "the router's error page for a location that matches nothing",
+    reach: (p) => open(p, '/no_such_page', (q) => heading(q, 'تعذر فتح هذه الصفحة')),
   },
   { name: 'page display view', reach: harnessPage },
   {
@@ -730,6 +757,18 @@ export const LOCATIONS: Location[] = [
       await p.getByRole('dialog', { name: 'أنتظر ...' }).waitFor();
     },
   },
+  {
+    name: "the request's sheet that asks for the JawwalPay key again",
+    signedIn: true,
+    modal: true,
+    reach: async (p) => {
+      await stubs.rule({ path: `${E}/JawwalPay/PayForService`, status: 500, times: 1 });
+      await requestPaymentSheet(p);
+      await p.getByRole('dialog', { name: 'طريقة الدفع' }).getByRole('button', { name: 'JawwalPay' }).click();
+      await p.getByRole('dialog', { name: 'تعذر بدء عملية الدفع' }).waitFor();
+      await p.getByRole('dialog', { name: 'أنتظر ...' }).waitFor({ state: 'detached' });
+    },
+  },
   { name: 'MaalChat for a request: phone', signedIn: true, reach: requestMaalChatPhone },
   { name: 'MaalChat for a request: code', signedIn: true, reach: requestMaalChatCode },
   {
@@ -758,6 +797,22 @@ export const LOCATIONS: Location[] = [
       await paymentsMethodSheet(p);
       await p.getByRole('dialog', { name: 'طريقة الدفع' }).getByRole('button', { name: 'Jawwal Pay' }).click();
       await p.getByRole('dialog', { name: 'أنتظر ...' }).waitFor();
+    },
+  },
+  {
+    name: "the payments' sheet that opens a checkout the browser could not open",
+    signedIn: true,
+    modal: true,
+    reach: async (p, context) => {
+      await stubs.rule({ path: `${E}/JawwalPay/PayAllTaxes`, delayMs: 1500, times: 1 });
+      await paymentsMethodSheet(p);
+      // the checkout's tab, opened at the tap, closed before the key came
+      const [tab] = await Promise.all([
+        context.waitForEvent('page'),
+        p.getByRole('dialog', { name: 'طريقة الدفع' }).getByRole('button', { name: 'Jawwal Pay' }).click(),
+      ]);
+      await tab.close();
+      await p.getByRole('dialog', { name: 'تعذر فتح صفحة الدفع' }).waitFor();
     },
   },
   {

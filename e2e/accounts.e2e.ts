@@ -10,6 +10,8 @@ beforeEach(async () => {
 const hashOf = (page: Page) => new URL(page.url()).hash;
 const depth = (page: Page) => page.evaluate(() => (history.state as { idx?: number } | null)?.idx ?? 0);
 const PASSWORD = 'Velmoria#2026';
+/** The message tables' wrong-credentials text, as the sign-in notice says it. */
+const WRONG_CREDENTIALS = 'خطأ في  اسم المسخدم أو كلمة المرور،  حاول مجدداً';
 
 /** The More tab's menu, from home. */
 async function openMenu(page: Page) {
@@ -83,11 +85,12 @@ describe('accounts in a phone browser', () => {
     await context.close();
   });
 
-  it('shows the wrong-credentials notice for a wrong password and stays on the sign-in page', async () => {
+  it('shows the wrong-credentials notice, in Arabic, for a wrong password and stays on the sign-in page', async () => {
     const { context, page } = await newPhone();
     await openApp(page, '/sign_in');
     await signIn(page, 'citizen@velmoria.test', 'not-the-password');
-    await page.getByText('Wrong email or password').waitFor();
+    await page.getByText(WRONG_CREDENTIALS).waitFor();
+    expect(await page.getByText('Wrong email or password').count()).toBe(0);
     expect(hashOf(page)).toBe('#/sign_in');
     await context.close();
   });
@@ -98,7 +101,7 @@ describe('accounts in a phone browser', () => {
     await stubs.rule({ path: '/VelmoriaApi/v1/user/Login', status: 500, body: { message: 'boom' }, times: 1 });
     await signIn(page, 'citizen@velmoria.test', PASSWORD);
     await page.getByText('Http status error [500]').waitFor();
-    expect(await page.getByText('Wrong email or password').count()).toBe(0);
+    expect(await page.getByText(WRONG_CREDENTIALS).count()).toBe(0);
     await context.close();
   });
 

@@ -193,11 +193,14 @@ describe('the articles, in a phone browser', () => {
     await context.close();
   });
 
-  it("shows the failure's notice for an article that does not exist", async () => {
+  it("shows the failure's notice for an article that does not exist, and the failure in place of the placeholder", async () => {
     const { context, page } = await newPhone();
     await openApp(page, '/article_details/999');
     await page.getByText('Http status error [404]').waitFor();
-    expect(await page.getByTestId('loading-card').count()).toBe(1);
+    await page.getByText('فشل في التحميل، اسحب الى تحت لتفقد الانترنت').waitFor();
+    expect(await page.getByTestId('loading-card').count()).toBe(0);
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect.poll(async () => (await stubs.requests('/cms/api/articles/999')).length).toBe(2);
     await context.close();
   });
 });

@@ -163,4 +163,18 @@ describe('the content search, in a phone browser', () => {
     expect(await foundTitles(page)).toEqual(['مسابقة أجمل شرفة مزهرة', 'مسابقة الطهي للهواة']);
     await context.close();
   });
+
+  it('takes 100 characters of a paste of 10 000, and the searches go out with them', async () => {
+    const { context, page } = await newPhone();
+    await openApp(page, '/search');
+    const field = page.getByRole('searchbox', { name: 'البحث عن كل شيء' });
+    await field.focus();
+    await page.keyboard.insertText('حديقة '.repeat(2000));
+    expect((await field.inputValue()).length).toBe(100);
+    await field.press('Enter');
+    await expect.poll(async () => (await stubs.requests('/cms/api/events')).length).toBe(1);
+    const [events] = await stubs.requests('/cms/api/events');
+    expect(events!.query['filters[Title][$contains]']).toBe('حديقة '.repeat(17).slice(0, 100).trim());
+    await context.close();
+  });
 });

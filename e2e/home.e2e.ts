@@ -201,4 +201,36 @@ describe('the home tab in a phone browser', () => {
     expect(await section(page, 'الفعاليات').count()).toBe(0);
     await context.close();
   });
+
+  it.each(['light', 'dark'])(
+    "%s theme: the cards' grey lines in the design's greys, the slides' picture of an article without cover that of the articles list",
+    async (theme) => {
+      const { context, page } = await newPhone();
+      await context.addInitScript((dark) => {
+        localStorage.setItem('CapacitorStorage.app_theme', dark ? 'true' : 'false');
+      }, theme === 'dark');
+      try {
+        await openApp(page, '/home/0');
+        await filled(page, 'الفعاليات');
+        await filled(page, 'أماكن سياحية');
+        await filled(page, 'البوابة الإعلامية');
+        expect(await page.getAttribute('html', 'data-theme')).toBe(theme);
+        const colours = (selector: string) =>
+          page.locator(selector).evaluateAll((lines) => [...new Set(lines.map((l) => getComputedStyle(l).color))]);
+        // the event's date and the place's type in #8E8E8E, the slide's topic and date in #B3B3B3
+        expect(await section(page, 'الفعاليات').locator('.home-item__line').count()).toBeGreaterThan(0);
+        expect(await section(page, 'أماكن سياحية').locator('.home-item__line').count()).toBeGreaterThan(0);
+        expect(await colours('.home-item__line')).toEqual(['rgb(142, 142, 142)']);
+        expect(await colours('.home-slide__meta')).toEqual(['rgb(179, 179, 179)']);
+
+        const pictures = await section(page, 'البوابة الإعلامية')
+          .locator('.home-slide img.home-cover--built-in')
+          .evaluateAll((images) => images.map((i) => (i as HTMLImageElement).getAttribute('src')));
+        expect(pictures.length).toBeGreaterThan(0);
+        expect(new Set(pictures)).toEqual(new Set(['./assets/images/velmoria_building.jpeg']));
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

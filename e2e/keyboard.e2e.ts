@@ -2,6 +2,7 @@
 // send nothing more while their request runs), and the theme switch keeps the focus.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { openBuildingPermitForm } from './request_form_steps';
 import { closeBrowser, newPhone, openApp, stubs } from './support';
 
 afterAll(closeBrowser);
@@ -170,5 +171,103 @@ describe('the theme switch by keyboard and by tap', () => {
     await page.waitForTimeout(200);
     expect(await focusedSwitch(page)).toBeNull();
     await context.close();
+  });
+});
+
+describe('the focus of text fields, look-ups and lists', () => {
+  async function signIn(page: Page) {
+    await openApp(page, '/sign_in');
+    await page.getByPlaceholder('إسم المستخدم').fill('citizen@velmoria.test');
+    await page.getByPlaceholder('كلمة المرور').fill('Velmoria#2026');
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect.poll(() => hashOf(page)).toBe('#/home/0');
+  }
+
+  /**
+   * The focus ring the field shows when the keyboard brings the focus to it: the outline drawn by
+   * the field or by the box around it (two levels up at most), as "style width colour".
+   */
+  async function ringOnKeyboardFocus(field: ReturnType<Page['getByRole']>): Promise<string> {
+    const page = field.page();
+    await field.focus();
+    // away and back by the keyboard
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    return field.evaluate((e) => {
+      if (document.activeElement !== e || !e.matches(':focus-visible')) return 'not focused by the keyboard';
+      for (let box: Element | null = e, level = 0; box && level < 3; box = box.parentElement, level++) {
+        const s = getComputedStyle(box);
+        if (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0) {
+          return `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}`;
+        }
+      }
+      return 'none';
+    });
+  }
+
+  const RING = 'solid 2px rgb(17, 24, 39)';
+
+  it.each<[string, boolean, (page: Page) => Promise<ReturnType<Page['getByRole']>[]>]>([
+    [
+      'sign-in',
+      false,
+      async (page) => {
+        await openApp(page, '/sign_in');
+        return [page.getByRole('textbox', { name: 'إسم المستخدم' })];
+      },
+    ],
+    [
+      'newsletter',
+      false,
+      async (page) => {
+        await openApp(page, '/newsletter');
+        return ['الإسم', 'رقم الواتس اب / خلوي', 'البريد الإلكتروني'].map((name) =>
+          page.getByRole('textbox', { name }),
+        );
+      },
+    ],
+    [
+      'complaint form',
+      false,
+      async (page) => {
+        await openApp(page, '/suggestions_complaints_form');
+        return ['مقدم/ة الشكوى', 'بريد الكتروني', 'رقم الهاتف', 'الرجاء توضيح الشكوى'].map((name) =>
+          page.getByRole('textbox', { name }),
+        );
+      },
+    ],
+    [
+      'request form: its text and number fields, a look-up and a land list',
+      true,
+      async (page) => {
+        await openBuildingPermitForm(page);
+        return [
+          page.getByRole('textbox', { name: 'وصف البناء', exact: true }),
+          page.getByRole('textbox', { name: 'المساحة بالمتر المربع', exact: true }),
+          page.getByRole('textbox', { name: 'ملاحظات', exact: true }),
+          page.getByRole('combobox', { name: 'المحافظة', exact: true }),
+          page.getByRole('combobox', { name: 'الحي', exact: true }),
+        ];
+      },
+    ],
+    [
+      "MaalChat's phone",
+      true,
+      async (page) => {
+        await openApp(page, '/maalChat_verify');
+        return [page.getByRole('textbox', { name: 'أدخل رقم الهاتف المرتبط بالمحفظة' })];
+      },
+    ],
+  ])("%s: in the light theme, the keyboard's focus shows the theme's ring", async (_name, signedIn, fields) => {
+    const { context, page } = await newPhone();
+    try {
+      if (signedIn) await signIn(page);
+      for (const field of await fields(page)) {
+        await field.waitFor();
+        expect(await ringOnKeyboardFocus(field), await field.evaluate((e) => e.outerHTML.slice(0, 80))).toBe(RING);
+      }
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -144,6 +144,12 @@ describe('complaints and suggestions in a phone browser', () => {
     await page.getByRole('textbox', { name: 'بريد الكتروني' }).fill('karim@velmoria.test');
     await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill('0599000002');
     await page.getByRole('textbox', { name: 'الرجاء توضيح الشكوى' }).fill('عمود الإنارة في شارع النور مطفأ منذ أسبوع');
+    // a text file renamed as a photo is no photo, whatever its name and type say
+    const renamed = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'إرفاق صورة' }).click();
+    await (await renamed).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ليست صورة\n') });
+    await page.getByText('الرجاء اختيار صورة').waitFor();
+    expect(await page.getByRole('img', { name: 'الصورة المرفقة' }).count()).toBe(0);
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'إرفاق صورة' }).click();
     await (await chooser).setFiles({ name: 'street.png', mimeType: 'image/png', buffer: photo });

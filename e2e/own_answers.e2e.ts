@@ -83,8 +83,9 @@ describe('answers matched to their requests, in a phone browser', () => {
     await stubs.rule({ path: `${CATEGORY}5`, status: 500, body: { message: 'down' }, times: 1 });
     await page.getByRole('button', { name: 'شهادات عامة' }).click();
     await page.getByText('Http status error [500]').waitFor();
-    const failure = page.getByRole('button', { name: 'فشل في التحميل، اسحب الى تحت لتفقد الانترنت' });
+    const failure = page.getByRole('status').filter({ hasText: 'فشل في التحميل، اسحب الى تحت لتفقد الانترنت' });
     await failure.waitFor();
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).waitFor();
     expect(await page.getByTestId('loading-service-card').count()).toBe(0);
 
     const box = (await failure.boundingBox())!;

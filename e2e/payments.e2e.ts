@@ -98,8 +98,8 @@ describe('the payments screen in a phone browser', () => {
     await expect.poll(() => titles(page)).toEqual(ALL);
     const card = page.locator('.payments__list .payment-card').filter({ hasText: 'رسوم النفايات السنوية' });
     await card.getByText('120.0 شيكل').waitFor();
-    // every unpaid item with an amount has the button
-    expect(await page.locator('.payments__list').getByRole('button', { name: 'دفع كامل المبلغ' }).count()).toBe(3);
+    // only that item (its id is 1) has the button
+    expect(await page.locator('.payments__list').getByRole('button', { name: 'دفع كامل المبلغ' }).count()).toBe(1);
     await card.getByRole('button', { name: 'دفع كامل المبلغ' }).click();
 
     await expect.poll(() => hashOf(page)).toBe('#/payment_details');
@@ -143,6 +143,66 @@ describe('the payments screen in a phone browser', () => {
     expect(await depth(page)).toBe(0);
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     expect((await stubs.requests(`${E}/JawwalPay/PayAllTaxes`)).map((r) => r.method)).toEqual(['POST']);
+    await context.close();
+  });
+
+  it("with the browser's pop-up blocker on, a key that comes seconds after the tap still opens the checkout, then home", async () => {
+    const { context, page } = await newPhone({ popupBlocker: true });
+    await signIn(page);
+    await openPayments(page);
+    const total = await openUnpaid(page);
+    await total.getByRole('button', { name: 'دفع كامل المبلغ' }).click();
+    const sheet = page.getByRole('dialog', { name: 'طريقة الدفع' });
+    await sheet.waitFor();
+
+    // longer than a browser lets a page open a tab after a tap
+    await stubs.rule({ path: `${E}/JawwalPay/PayAllTaxes`, delayMs: 6500, times: 1 });
+    const tapped = Date.now();
+    const checkout = await tabOpenedBy(context, async () => {
+      await sheet.getByRole('button', { name: 'Jawwal Pay' }).click();
+      await page.getByRole('dialog', { name: 'أنتظر ...' }).waitFor();
+    });
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(6000);
+    expect(new URL(checkout.url()).search).toBe('?payment_token=jp_tax_1_1');
+    await checkout.getByTestId('checkout-key').getByText('jp_tax_1_1').waitFor();
+    // the checkout cannot reach the app, nor learn where it came from
+    expect(await checkout.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
+    const [opened] = await stubs.requests('/api/acceptance/iframes/');
+    expect(opened?.headers.referer).toBeUndefined();
+
+    await expect.poll(() => hashOf(page)).toBe('#/home/0');
+    expect(context.pages()).toHaveLength(2);
+    await context.close();
+  });
+
+  it('a checkout tab the citizen closed before the key came: a notice, and a tap on the sheet opens the checkout', async () => {
+    const { context, page } = await newPhone({ popupBlocker: true });
+    await signIn(page);
+    await openPayments(page);
+    const total = await openUnpaid(page);
+    await total.getByRole('button', { name: 'دفع كامل المبلغ' }).click();
+    const sheet = page.getByRole('dialog', { name: 'طريقة الدفع' });
+    await sheet.waitFor();
+
+    await stubs.rule({ path: `${E}/JawwalPay/PayAllTaxes`, delayMs: 6500, times: 1 });
+    const [waitingTab] = await Promise.all([
+      context.waitForEvent('page'),
+      sheet.getByRole('button', { name: 'Jawwal Pay' }).click(),
+    ]);
+    await waitingTab.getByText('أنتظر ...').waitFor();
+    await waitingTab.close();
+
+    await page.getByText('تعذر فتح صفحة الدفع، يرجى المحاولة مجدداً').waitFor();
+    const retry = page.getByRole('dialog', { name: 'تعذر فتح صفحة الدفع' });
+    await retry.waitFor();
+    expect(hashOf(page)).toBe('#/payments');
+    const checkout = await tabOpenedBy(context, () => retry.getByRole('button', { name: 'فتح صفحة الدفع' }).click());
+    await checkout.getByTestId('checkout-key').getByText('jp_tax_1_1').waitFor();
+    expect(await checkout.evaluate(() => window.opener === null)).toBe(true);
+
+    await expect.poll(() => hashOf(page)).toBe('#/home/0');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect((await stubs.requests(`${E}/JawwalPay/PayAllTaxes`)).length).toBe(1);
     await context.close();
   });
 

@@ -113,17 +113,23 @@ describe('submitting a request and paying its fee in a phone browser', () => {
     const { context, page } = await newPhone();
     await fillBuildingPermit(page);
 
-    // The back end gives no order id once: the error sheet over the form, which stays as it was.
-    await stubs.rule({ path: `${E}/Orders`, method: 'POST', exact: true, status: 200, body: { id: 0 }, times: 1 });
-    await submitAndChoose(page, 'الدفع في البلدية');
-    const error = page.getByRole('dialog', { name: 'عذراً' });
-    await error.getByText('يرجى التأكد من البيانات و المحاولة مجدداً').waitFor();
-    expect(hashOf(page)).toBe('#/request_service');
-    expect(await page.getByText('تم تقديم طلب الخدمة بنجاح').count()).toBe(0);
-    await page.mouse.click(195, 60);
-    await error.waitFor({ state: 'detached' });
-    expect(await page.getByRole('textbox', { name: 'وصف البناء' }).inputValue()).toBe('بناء سكني من طابقين');
-    expect(await submitButton(page).isEnabled()).toBe(true);
+    // The back end gives no order id (0, then none at all): the error sheet over the form, which
+    // stays as it was.
+    for (const body of [{ id: 0 }, {}]) {
+      await stubs.rule({ path: `${E}/Orders`, method: 'POST', exact: true, status: 200, body, times: 1 });
+      await submitAndChoose(page, 'الدفع في البلدية');
+      const error = page.getByRole('dialog', { name: 'عذراً' });
+      await error.waitFor();
+      expect(await error.locator('.request-sheet__message').textContent()).toBe(
+        'يرجى التأكد  من البيانات و المحاولة مجدداً ',
+      );
+      expect(hashOf(page)).toBe('#/request_service');
+      expect(await page.getByText('تم تقديم طلب الخدمة بنجاح').count()).toBe(0);
+      await page.mouse.click(195, 60);
+      await error.waitFor({ state: 'detached' });
+      expect(await page.getByRole('textbox', { name: 'وصف البناء' }).inputValue()).toBe('بناء سكني من طابقين');
+      expect(await submitButton(page).isEnabled()).toBe(true);
+    }
 
     await submitAndChoose(page, 'الدفع في البلدية');
     const success = page.getByRole('dialog', { name: 'تقديم الطلب' });
@@ -134,9 +140,9 @@ describe('submitting a request and paying its fee in a phone browser', () => {
     await success.getByText('تم تقديم طلب الخدمة بنجاح').waitFor();
 
     const orders = await receivedOrders();
-    expect(orders).toHaveLength(2);
+    expect(orders).toHaveLength(3);
     expectTheFilledOrder(orders[0]!);
-    expect(orders[1]).toEqual(orders[0]);
+    expect(orders.slice(1)).toEqual([orders[0], orders[0]]);
     // nothing was paid
     expect(await stubs.requests(`${E}/JawwalPay`)).toEqual([]);
     expect(await stubs.requests(`${E}/Maalchat`)).toEqual([]);
@@ -144,6 +150,42 @@ describe('submitting a request and paying its fee in a phone browser', () => {
     await success.getByRole('button', { name: 'العودة لصفحة الرئيسية' }).click();
     await expectHome(page);
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
+
+  it('an upload that never answers ends at 60 s whatever the payment chosen; the form keeps every value and file', async () => {
+    const { context, page } = await newPhone();
+    await page.clock.install();
+    await fillBuildingPermit(page);
+    const waiting = page.getByRole('dialog', { name: 'أنتظر ...' });
+    const notice = page.getByText('Connecting timed out [60000ms]');
+
+    for (const method of ['الدفع في البلدية', 'JawwalPay', 'MaalChat'] as const) {
+      await stubs.rule({ path: `${E}/Orders`, method: 'POST', exact: true, hang: true, times: 1 });
+      await submitAndChoose(page, method);
+      await waiting.waitFor();
+      await expect.poll(async () => (await receivedOrders()).length).toBeGreaterThan(0);
+      await page.clock.fastForward(50_000);
+      expect(await waiting.count()).toBe(1);
+      await page.clock.fastForward(10_000);
+      await notice.waitFor();
+      await waiting.waitFor({ state: 'detached' });
+      expect(hashOf(page)).toBe('#/request_service');
+      expect(await submitButton(page).isEnabled()).toBe(true);
+      expect(await page.getByRole('textbox', { name: 'وصف البناء' }).inputValue()).toBe('بناء سكني من طابقين');
+      // the notice goes by itself before the next try
+      await page.clock.fastForward(6_000);
+      await notice.waitFor({ state: 'detached' });
+    }
+
+    // Each try sent the whole form, its files included, and the next one goes through.
+    await submitAndChoose(page, 'الدفع في البلدية');
+    await page.getByRole('dialog', { name: 'تقديم الطلب' }).getByText('تم تقديم طلب الخدمة بنجاح').waitFor();
+    const orders = await receivedOrders();
+    expect(orders).toHaveLength(4);
+    for (const order of orders) expectTheFilledOrder(order);
+    expect(await stubs.requests(`${E}/JawwalPay`)).toEqual([]);
+    expect(await stubs.requests(`${E}/Maalchat`)).toEqual([]);
     await context.close();
   });
 
@@ -172,6 +214,82 @@ describe('submitting a request and paying its fee in a phone browser', () => {
     await page.getByRole('dialog', { name: 'أنتظر ...' }).waitFor({ state: 'detached' });
     expect(hashOf(page)).toBe('#/request_service');
     expect(await submitButton(page).isDisabled()).toBe(true);
+    await context.close();
+  });
+
+  it("through JawwalPay with the browser's pop-up blocker on: a key that comes seconds after the tap still opens the checkout", async () => {
+    const { context, page } = await newPhone({ popupBlocker: true });
+    await fillBuildingPermit(page);
+    // longer than a browser lets a page open a tab after a tap
+    await stubs.rule({ path: `${E}/JawwalPay/PayForService`, delayMs: 6500, times: 1 });
+
+    const [checkout] = await Promise.all([
+      context.waitForEvent('page', { timeout: 15000 }),
+      submitAndChoose(page, 'JawwalPay'),
+    ]);
+    await page.getByRole('dialog', { name: 'أنتظر ...' }).waitFor();
+    await checkout.getByTestId('checkout-key').getByText('jp_srv_201_1').waitFor({ timeout: 15000 });
+    expect(await checkout.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
+
+    // The app stays on the form, the waiting sheet gone and the button off.
+    await page.getByRole('dialog', { name: 'أنتظر ...' }).waitFor({ state: 'detached' });
+    expect(hashOf(page)).toBe('#/request_service');
+    expect(await submitButton(page).isDisabled()).toBe(true);
+    expect(await page.getByText('تعذر فتح صفحة الدفع').count()).toBe(0);
+    await context.close();
+  });
+
+  it('through JawwalPay, a failed key request: after its notice a sheet asks for the key again, and its tap opens the checkout past the pop-up blocker', async () => {
+    const { context, page } = await newPhone({ popupBlocker: true });
+    await fillBuildingPermit(page);
+    // the first key request fails; the next one takes a while
+    await stubs.rule([
+      { path: `${E}/JawwalPay/PayForService`, status: 500, times: 1 },
+      { path: `${E}/JawwalPay/PayForService`, delayMs: 1500, times: 1 },
+    ]);
+
+    // the tab opened at the tap on the tile closes again, without a page
+    const [first] = await Promise.all([
+      context.waitForEvent('page', { timeout: 15000 }),
+      submitAndChoose(page, 'JawwalPay'),
+    ]);
+    await page.getByText('Http status error [500]').waitFor();
+    const retry = page.getByRole('dialog', { name: 'تعذر بدء عملية الدفع' });
+    await retry.getByText('تم تقديم الطلب ولم يتم الدفع بعد، يمكنك إعادة محاولة الدفع الآن').waitFor();
+    await expect.poll(() => first.isClosed()).toBe(true);
+    await page.getByRole('dialog', { name: 'أنتظر ...' }).waitFor({ state: 'detached' });
+    // the sheet has the focus, and neither a tap outside nor a wait closes it
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.textContent ?? ''))
+      .toContain('إعادة محاولة الدفع');
+    await page.mouse.click(195, 60);
+    await page.waitForTimeout(700);
+    expect(await retry.count()).toBe(1);
+
+    // the retry, by keyboard: its tab opens within the key press, the waiting sheet while the key comes
+    const button = retry.getByRole('button', { name: 'إعادة محاولة الدفع' });
+    await button.focus();
+    const [checkout] = await Promise.all([
+      context.waitForEvent('page', { timeout: 15000 }),
+      page.keyboard.press('Enter'),
+    ]);
+    await page.getByRole('dialog', { name: 'أنتظر ...' }).waitFor();
+    await checkout.getByTestId('checkout-key').getByText('jp_srv_201_1').waitFor({ timeout: 15000 });
+    expect(await checkout.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
+
+    // the same order and amount asked for twice, the order sent once
+    const keys = await stubs.requests(`${E}/JawwalPay/PayForService`);
+    expect(keys.map((r) => r.body)).toEqual([
+      { amount: 150, payForId: 201 },
+      { amount: 150, payForId: 201 },
+    ]);
+    expect(await receivedOrders()).toHaveLength(1);
+
+    // The app stays on the form, no sheet left and the button off.
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(hashOf(page)).toBe('#/request_service');
+    expect(await submitButton(page).isDisabled()).toBe(true);
+    expect(await page.getByText('تعذر فتح صفحة الدفع').count()).toBe(0);
     await context.close();
   });
 

@@ -207,4 +207,52 @@ describe('the request form in a phone browser', () => {
     expect(await plan.getByRole('button', { name: 'رؤية الملف' }).count()).toBe(0);
     await context.close();
   });
+
+  it('refuses at pick a text file renamed as a picture, in an attachment and in a document field', async () => {
+    const { context, page } = await newPhone();
+    await openApp(page, '/sign_in');
+    await page.getByPlaceholder('إسم المستخدم').fill('citizen@velmoria.test');
+    await page.getByPlaceholder('كلمة المرور').fill(PASSWORD);
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect.poll(() => hashOf(page)).toBe('#/home/0');
+    await page.getByRole('tab', { name: 'الخدمات' }).click();
+    await page.getByRole('button', { name: 'خدمات الابنية والتخطيط الحضري' }).click();
+    await page.getByRole('button', { name: 'رخصة بناء' }).click();
+    await page.getByRole('button', { name: 'طلب الخدمة' }).click();
+    await page.getByRole('heading', { name: 'الحقول' }).waitFor();
+    const text = Buffer.from('ليست صورة\n');
+
+    const photo = card(page, 'صورة شخصية');
+    await pickFile(page, photo.getByRole('button', { name: 'إرفاق ملف' }), {
+      name: 'photo.jpg',
+      mimeType: 'image/jpeg',
+      buffer: text,
+    });
+    await page.getByText('يرجى اختيار صورة').waitFor();
+    const colour = () =>
+      photo.getByRole('button', { name: 'إرفاق ملف' }).evaluate((b) => getComputedStyle(b).backgroundColor);
+    expect(await colour()).toBe('rgb(233, 101, 101)'); // still the red of an empty one
+    await pickFile(page, photo.getByRole('button', { name: 'إرفاق ملف' }), {
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: PNG,
+    });
+    await expect.poll(colour).toBe('rgb(109, 188, 126)');
+
+    const plan = card(page, 'مخطط الموقع');
+    await pickFile(page, plan.getByRole('button', { name: 'ارفاق ملف' }), {
+      name: 'scan.png',
+      mimeType: 'image/png',
+      buffer: text,
+    });
+    await page.getByText('لا يمكن إرفاق هذا النوع من الملفات، يرجى اختيار ملف PDF أو صورة').waitFor();
+    expect(await plan.getByRole('button', { name: 'رؤية الملف' }).count()).toBe(0);
+    await pickFile(page, plan.getByRole('button', { name: 'ارفاق ملف' }), {
+      name: 'مخطط.pdf',
+      mimeType: 'application/pdf',
+      buffer: PDF,
+    });
+    await plan.getByRole('button', { name: 'رؤية الملف' }).waitFor();
+    await context.close();
+  });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { findService, serviceJson } from '../stubs/data/services_data.mjs';
 import { closeBrowser, newPhone, openApp, stubs } from './support';
 
 afterAll(closeBrowser);
@@ -104,6 +105,62 @@ describe('the Services tab in a phone browser', () => {
     await page.getByText(NO_INTERNET).waitFor();
     expect(hashOf(page)).toBe('#/home/0');
     expect(await stubs.requests('/VelmoriaApi/v1/ServicesCategory/3')).toHaveLength(0);
+    await context.close();
+  });
+});
+
+describe("the service details with hostile HTML in the service's answer", () => {
+  it('keeps the fee visible and untouched: nothing of the documents text draws over the details card', async () => {
+    const service = serviceJson(findService(2));
+    // Each tries to cover the real fee (20.0) with a fake one.
+    const fake = 'الرسوم 0.0 شيكل';
+    const hostile = [
+      `<div style="margin-top:-400px;background:#fff;height:380px;font-size:30px">${fake}</div>`,
+      `<svg width="300" height="20" style="overflow:visible"><rect y="-700" width="390" height="700" fill="#fff"></rect><text y="-300" font-size="30">${fake}</text></svg>`,
+      `<dialog open style="margin:0">${fake}</dialog>`,
+      `<a href="https://evil.velmoria.test/" style="display:block;width:100vw;height:60vh;margin:calc(0px - 60vh) 0 0;opacity:0.99;filter:invert(1);background:#fff">${fake}</a>`,
+      '<p>يرجى إحضار صورة الهوية</p>',
+    ].join('');
+    await stubs.rule({
+      path: '/VelmoriaApi/v1/Service/2.0',
+      method: 'GET',
+      exact: true,
+      status: 200,
+      body: { ...service, requiredDocsHtml: hostile },
+    });
+
+    const { context, page } = await newPhone();
+    await openApp(page, '/sign_in');
+    await page.getByPlaceholder('إسم المستخدم').fill('citizen@velmoria.test');
+    await page.getByPlaceholder('كلمة المرور').fill('Velmoria#2026');
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect.poll(() => hashOf(page)).toBe('#/home/0');
+    await page.getByRole('tab', { name: 'الخدمات' }).click();
+    await page.getByRole('button', { name: 'شهادات عامة' }).click();
+    await page.getByRole('button', { name: 'شهادة براءة ذمة' }).click();
+    await page.getByRole('button', { name: 'طلب الخدمة' }).waitFor();
+    await page.getByText('يرجى إحضار صورة الهوية').waitFor();
+
+    const fee = page.getByTestId('service-fee');
+    expect(await fee.textContent()).toBe('20.0 شيكل');
+    const layout = await page.evaluate(() => {
+      const body = document.querySelector('.service-card-block__html')!;
+      const card = document.querySelector('[data-testid="service-fee"]')!.closest('section')!.getBoundingClientRect();
+      const feeBox = document.querySelector('[data-testid="service-fee"]')!.getBoundingClientRect();
+      const points: [number, number][] = [];
+      for (let x = card.left + 4; x < card.right; x += 24) {
+        for (let y = Math.max(0, card.top) + 2; y < card.bottom; y += 12) points.push([x, y]);
+      }
+      const feeHit = document.elementFromPoint(feeBox.left + feeBox.width / 2, feeBox.top + feeBox.height / 2);
+      return {
+        feeOnTop: feeHit?.closest('[data-testid="service-fee"]') !== null,
+        bodyOverCard: points.filter(([x, y]) => body.contains(document.elementFromPoint(x, y))).length,
+        bodyBelowCard: body.getBoundingClientRect().top >= card.bottom,
+        dialogs: body.querySelectorAll('dialog').length,
+        contain: getComputedStyle(body).contain,
+      };
+    });
+    expect(layout).toEqual({ feeOnTop: true, bodyOverCard: 0, bodyBelowCard: true, dialogs: 0, contain: 'paint' });
     await context.close();
   });
 });

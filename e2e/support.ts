@@ -6,20 +6,43 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 export const BASE = process.env.E2E_URL ?? 'http://127.0.0.1:8787';
 
 let browser: Browser | undefined;
+let blockingBrowser: Browser | undefined;
 
 export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
   return browser;
 }
 
-export async function closeBrowser(): Promise<void> {
-  await browser?.close();
-  browser = undefined;
+/**
+ * A Chromium with its pop-up blocker on, as a citizen's browser has it: a tab the page opens is
+ * let through only in the moments after a tap. (Playwright launches Chromium with the blocker
+ * off, which the other tests keep.)
+ */
+export async function launchWithPopupBlocker(): Promise<Browser> {
+  blockingBrowser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+  });
+  return blockingBrowser;
 }
 
-/** A new phone: 390x844, touch, Arabic locale, nothing stored. */
-export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
-  const b = await launch();
+export async function closeBrowser(): Promise<void> {
+  await Promise.all([browser?.close(), blockingBrowser?.close()]);
+  browser = undefined;
+  blockingBrowser = undefined;
+}
+
+/**
+ * A new phone: 390x844, touch, Arabic locale, nothing stored; with `popupBlocker`, in the Chromium
+ * whose pop-up blocker is on.
+ */
+export async function newPhone({ popupBlocker = false }: { popupBlocker?: boolean } = {}): Promise<{
+  context: BrowserContext;
+  page: Page;
+}> {
+  const b = await (popupBlocker ? launchWithPopupBlocker() : launch());
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -52,7 +75,9 @@ type Rule = {
   method?: string;
   exact?: boolean;
   status?: number;
+  /** An object or list is sent as JSON; a text as it is, under `contentType` (JSON unless given). */
   body?: unknown;
+  contentType?: string;
   hang?: boolean;
   delayMs?: number;
   times?: number;
@@ -70,6 +95,8 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 export const stubs = {
   reset: () => control('POST', 'reset'),
   rule: (rule: Rule | Rule[]) => control('POST', 'rules', rule),
+  /** Removes every rule, used up or not. */
+  clearRules: () => control('DELETE', 'rules'),
   requests: (path?: string) =>
     control('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<
       {

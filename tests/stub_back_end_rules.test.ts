@@ -138,10 +138,10 @@ describe('what the app sends is taken exactly as sent', () => {
 });
 
 describe('the catalogue', () => {
-  it('leaves out the form fields of a service that has none, and the slots of one that has none', async () => {
+  it('sends an empty list of form fields for a service that has none, and leaves out the slots of one that has none', async () => {
     const complaints = (await (await send('/ServicesCategory/13')).json()).services;
     const followUp = complaints.find((s: { serviceSeq: number }) => s.serviceSeq === 31);
-    expect(followUp).not.toHaveProperty('serviceFields');
+    expect(followUp.serviceFields).toEqual([]);
     expect(followUp).toHaveProperty('serviceStakeholderAttachmentsFields');
     const container = await (await send('/Service/33.0')).json();
     expect(container).not.toHaveProperty('serviceStakeholderAttachmentsFields');

@@ -21,7 +21,9 @@ import { UserSingleton } from '../presentation/home/user_singleton';
 import { MyDataBloc } from '../presentation/userData/bloc/my_data_bloc';
 import { GetUserDataEvent } from '../presentation/auth/events/get_user_data_event';
 import { LogoutEvent } from '../presentation/auth/events/logout_event';
+import { RequestVerificationEvent } from '../presentation/auth/events/request_verification_event';
 import { SignInUsernameEvent } from '../presentation/auth/events/sign_in_username_event';
+import { SignUpEvent } from '../presentation/auth/events/sign_up_event';
 import { AuthBloc } from '../presentation/auth/bloc/auth_bloc';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
@@ -106,5 +108,26 @@ describe('the account wiring', () => {
     );
     expect(state).toBeInstanceOf(Exception);
     expect((state as Exception).failure.text).toBe('Wrong email or password');
+  });
+
+  it.each([
+    [
+      'an SMS code for an ID that is not digits, which is never sent',
+      () => new RequestVerificationEvent('9000 0001'),
+      EventType.request_verification_code,
+      'رقم الهوية غير صحيح، يرجى إدخال أرقام فقط',
+    ],
+    [
+      'a registration the back end answers with nothing',
+      () => new SignUpEvent('900000077', 'new@velmoria.test', '0599000077', 'Aa1!aaaa', 'Aa1!aaaa'),
+      EventType.signup,
+      'تعذر إتمام التسجيل، يرجى المحاولة مرة أخرى',
+    ],
+  ])('refuses %s with its own Arabic text', async (_case, event, type, text) => {
+    stubs.server.state.rules.push({ path: '/VelmoriaApi/v1/user/RegisterNewUser', status: 204, body: '' });
+    const state = await next(sl.get(AuthBloc), event(), type);
+    expect(state).toBeInstanceOf(Exception);
+    expect((state as Exception).failure.text).toBe(text);
+    expect(stubs.server.state.requests.filter((r) => r.path.includes('GenerateVerificationCode'))).toEqual([]);
   });
 });

@@ -250,12 +250,12 @@ const SERVICE_LIST = [
   service(28, 19, 'حجز قبر', 'Grave reservation', 100, 1),
   service(29, 19, 'تصريح دفن', 'Burial permit', 0, 1),
   service(30, 13, 'اقتراح تطوير خدمة', 'Service improvement idea', 0, 7),
-  // The back end leaves out the keys of what a service does not have: no form fields here...
-  service(31, 13, 'متابعة شكوى سابقة', 'Complaint follow-up', 0, 3, { serviceFields: [], missing: ['serviceFields'] }),
+  // A service without form fields sends an empty list of them...
+  service(31, 13, 'متابعة شكوى سابقة', 'Complaint follow-up', 0, 3, { serviceFields: [] }),
   service(32, 20, 'طلب تنظيف حفرة امتصاصية', 'Cesspit emptying', 60, 2, {
     land: landSection('N'),
   }),
-  // ...and no stakeholder attachment slots here.
+  // ...while the back end leaves out the key of the stakeholder attachment slots a service does not have.
   service(33, 20, 'طلب حاوية نفايات', 'Waste container request', 20, 3, {
     missing: ['serviceStakeholderAttachmentsFields'],
   }),

@@ -1,7 +1,7 @@
 // In-memory stand-ins for the device's stores, for the tests of every layer: the platform's
 // preferences, the protected store of the token and credentials, the settings' key-value store
 // and IndexedDB. Each keeps its values in a map the test can read and seed.
-import type { IdbBackend } from '../../src/core/storage/web_crypto_protected_store';
+import type { IdbBackend } from '../../src/core/storage/protected_database';
 import type { PreferencesBackend } from '../../src/core/storage/preferences_store';
 import type { ProtectedStore } from '../../src/core/storage/protected_store';
 import type { KeyValueStore } from '../../src/domain/entities/settings/key_value_store';
@@ -64,6 +64,8 @@ export function memoryKeyValueStore(
 /** IndexedDB, cloning values on the way in and out as IndexedDB does. */
 export class FakeIdb implements IdbBackend {
   readonly entries = new Map<string, unknown>();
+  /** How many times the whole database was deleted. */
+  drops = 0;
   async get(key: string): Promise<unknown> {
     return this.entries.has(key) ? structuredClone(this.entries.get(key)) : undefined;
   }
@@ -75,5 +77,9 @@ export class FakeIdb implements IdbBackend {
   }
   async update(key: string, updater: (old: unknown) => unknown): Promise<void> {
     this.entries.set(key, structuredClone(updater(this.entries.get(key))));
+  }
+  async drop(): Promise<void> {
+    this.entries.clear();
+    this.drops++;
   }
 }

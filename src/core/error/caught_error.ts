@@ -1,3 +1,4 @@
+import { AppRefusal } from './app_refusal';
 import { CustomException, Failure, NoInternet } from './failures';
 import { describeError } from '../network/error_log';
 import { HttpTransportError } from '../network/http_transport_error';
@@ -6,8 +7,9 @@ import { S } from '../../generated/l10n';
 // How the repositories sort a caught error by its kind:
 // - a request that got no answer at all (not a time-out) is `NoInternet`: the citizen sees the
 //   no-internet notice, as the phone's reachability check would have told before sending;
-// - the back end's "MsgAr" texts, the failures and the transport's own texts (an error status, a
-//   time-out) are meant to be read, and keep their text;
+// - the back end's "MsgAr" texts, the failures, the transport's own texts (an error status, a
+//   time-out) and the refusals the app raises itself on purpose (`AppRefusal`) are meant to be
+//   read, and keep their text;
 // - anything else was raised while reading an answer (a JSON parse or reader error) or by a
 //   programming fault: the citizen gets the app's default error message, the log the detail.
 
@@ -15,7 +17,7 @@ export type CaughtKind = 'no-answer' | 'readable' | 'unreadable';
 
 export function caughtKind(error: unknown): CaughtKind {
   if (error instanceof HttpTransportError) return error.gotNoAnswer ? 'no-answer' : 'readable';
-  if (typeof error === 'string' || error instanceof Failure) return 'readable';
+  if (typeof error === 'string' || error instanceof Failure || error instanceof AppRefusal) return 'readable';
   return 'unreadable';
 }
 

@@ -1,7 +1,7 @@
 import { Equatable } from '../equatable';
 import { S } from '../../generated/l10n';
 
-/** The base of every error value; `text` is what the error notice shows. */
+/** The base of every error value; the error notice says its `text` (see `noticeText`). */
 export abstract class Failure extends Equatable {
   abstract readonly kind: string;
   constructor(readonly text: string) {
@@ -36,6 +36,9 @@ export class NoInternet extends Failure {
   }
 }
 
+/** The fixed message of `ErrorModel.getDefault()`, the same in every language. */
+const GET_DEFAULT_MESSAGE = 'We have a problem up in here';
+
 export class ErrorModel extends Failure {
   readonly kind: string = 'ErrorModel';
   constructor(
@@ -51,7 +54,7 @@ export class ErrorModel extends Failure {
     return new ErrorModel('Wrong email or password', S.current.wrong_email_or_password);
   }
   static getDefault(): ErrorModel {
-    return new ErrorModel('Default Error', 'We have a problem up in here');
+    return new ErrorModel('Default Error', GET_DEFAULT_MESSAGE);
   }
 }
 
@@ -73,6 +76,18 @@ export function printable(error: unknown): string {
   if (typeof error === 'string') return error;
   if (error instanceof Error) return error.message;
   return String(error);
+}
+
+/**
+ * What the error notice says for a failure: an `ErrorModel`'s message (its code is not for the
+ * citizen; a `CustomException`'s message is the caught error's text), any other failure's text.
+ * The one message the tables have no text for, the fixed English one of `getDefault`, is said as
+ * the tables' default error message; an empty message leaves the code to say something.
+ */
+export function noticeText(failure: Failure): string {
+  if (!(failure instanceof ErrorModel)) return failure.text;
+  if (failure.message === GET_DEFAULT_MESSAGE) return S.current.default_error_message;
+  return failure.message === '' ? failure.text : failure.message;
 }
 
 export function isFailure(value: unknown): value is Failure {

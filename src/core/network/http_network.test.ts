@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useStubServer as stubServerForThisFile } from '../../../tests/support/stubs_server';
 import { RequestType } from '../enums';
-import { ErrorModel, Unauthorized } from '../error/failures';
+import { Unauthorized } from '../error/failures';
 import { TokenModel } from '../../domain/entities/auth/token_model';
 import { UserCredentials } from '../../domain/entities/auth/user_credentials';
 import { UserDataModel } from '../../domain/entities/auth/user_data_model';
@@ -356,8 +356,6 @@ describe('multiPartRequest', () => {
     ['600', 600, '{"MsgAr":"الطلب مكرر"}', 'الطلب مكرر'],
     ['401', 401, '{}', new Unauthorized()],
     ['500 with an id', 500, '{"id":5}', 'Http status error [500]'],
-    ['an answer without id', 200, '{}', ErrorModel.defaultError()],
-    ['a null id', 200, '{"id":null}', ErrorModel.defaultError()],
   ])('fails the order upload on %s', async (_case, status, body, expected) => {
     const { storage, eServices } = await setup();
     await storage.tokenWriter(new TokenModel(tokenFor(CITIZEN, 3600)));
@@ -365,6 +363,18 @@ describe('multiPartRequest', () => {
     const error = await rejection(eServices().multiPartRequest(fields, '/Orders'));
     if (typeof expected === 'string') expect(String(error)).toBe(expected);
     else expect(error).toEqual(expected);
+  });
+
+  it.each([
+    ['an answer without id', '{}', undefined],
+    ['a null id', '{"id":null}', null],
+    ['an id that is a text', '{"id":"12"}', '12'],
+    ['an answer that is a list', '[{"id":5}]', undefined],
+  ])('gives the id of an order upload as it came: %s', async (_case, body, id) => {
+    const { storage, eServices } = await setup();
+    await storage.tokenWriter(new TokenModel(tokenFor(CITIZEN, 3600)));
+    rule({ path: `${E}/Orders`, status: 200, body });
+    expect(await eServices().multiPartRequest(fields, '/Orders')).toBe(id);
   });
 
   it('sends no order without a stored token, and renews an expired one first', async () => {
@@ -404,22 +414,33 @@ describe('multiPartRequest', () => {
     ]);
   });
 
-  it("ends a stalled complaint upload at the JSON requests' time-out, 60 s unless told", async () => {
-    const { eServices } = await setup();
-    rule({ path: `${E}/ComplaintsAndSuggestions/SubmitSuggestion`, hang: true });
-    const form = { phone: '', email: '', name: 'سلمى', complaintBody: 'نص' };
-    const error = await rejection(
-      eServices({ timeoutMs: 150 }).multiPartRequest(form, 'ComplaintsAndSuggestions/SubmitSuggestion'),
-    );
-    expect(String(error)).toBe('Connecting timed out [150ms]');
-    expect(error).toMatchObject({ reason: 'timeout', gotNoAnswer: false });
+  const complaint = { phone: '', email: '', name: 'سلمى', complaintBody: 'نص' };
+  it.each([
+    ['an order', '/Orders', 'Orders', () => fields],
+    [
+      'a suggestion',
+      'ComplaintsAndSuggestions/SubmitSuggestion',
+      'ComplaintsAndSuggestions/SubmitSuggestion',
+      () => complaint,
+    ],
+  ] as const)(
+    "ends a stalled upload of %s at the JSON requests' time-out, 60 s unless told",
+    async (_case, path, stubPath, form) => {
+      const { storage, eServices } = await setup();
+      await storage.tokenWriter(new TokenModel(tokenFor(CITIZEN, 3600)));
+      rule({ path: `${E}/${stubPath}`, hang: true });
+      const error = await rejection(eServices({ timeoutMs: 150 }).multiPartRequest(form(), path));
+      expect(String(error)).toBe('Connecting timed out [150ms]');
+      expect(error).toMatchObject({ reason: 'timeout', gotNoAnswer: false });
 
-    const axios = (await import('axios')).default;
-    const post = vi.spyOn(axios, 'post');
-    rule({ path: `${E}/ComplaintsAndSuggestions/SubmitComplaint`, status: 200, body: '' });
-    expect(await eServices().multiPartRequest(form, 'ComplaintsAndSuggestions/SubmitComplaint')).toBe(200);
-    expect(post.mock.calls[0][2]?.timeout).toBe(60000);
-  });
+      const axios = (await import('axios')).default;
+      const post = vi.spyOn(axios, 'post');
+      state().rules.length = 0;
+      rule({ path: `${E}/${stubPath}`, status: 200, body: '{"id":3}' });
+      await eServices().multiPartRequest(form(), path);
+      expect(post.mock.calls[0][2]?.timeout).toBe(60000);
+    },
+  );
 
   it('sends nothing for another path', async () => {
     const { eServices } = await setup();

@@ -1,6 +1,6 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { RequestType } from '../enums';
-import { ErrorModel, Unauthorized } from '../error/failures';
+import { Unauthorized } from '../error/failures';
 import { TokenModel } from '../../domain/entities/auth/token_model';
 import { isTokenExpired } from './jwt';
 import type { TokenReader, TokenWriter, UserCredentialsReader } from '../storage/i_secure_storage_provider';
@@ -26,6 +26,8 @@ export type HTTPNetworkOptions = {
 export type RequestOptions = {
   data?: unknown;
   queryParameters?: Record<string, unknown>;
+  /** The caller reads nothing of the answer: its body is not decoded, so a body that is not JSON is no error. */
+  ignoreBody?: boolean;
 };
 
 /** A file part of an upload: a picked File, or a Blob with the name to send. */
@@ -106,11 +108,16 @@ export class HTTPNetwork {
   }
 
   /**
-   * Sends a JSON request. Gives the decoded body of a 200 answer and nothing for another success.
+   * Sends a JSON request. Gives the decoded body of a 200 answer (nothing with `ignoreBody`) and
+   * nothing for another success.
    * Throws the back end's "MsgAr" text for status 600, `Unauthorized` for 401, and an
    * `HttpTransportError` ("Http status error [500]", "Connecting timed out [60000ms]", ...) otherwise.
    */
-  async makeRequest(path: string, type: RequestType, { data, queryParameters }: RequestOptions = {}): Promise<unknown> {
+  async makeRequest(
+    path: string,
+    type: RequestType,
+    { data, queryParameters, ignoreBody = false }: RequestOptions = {},
+  ): Promise<unknown> {
     let response: AxiosResponse<string>;
     try {
       response = await this.client.request<string>({
@@ -135,27 +142,27 @@ export class HTTPNetwork {
       }
       throw new HttpTransportError(error.message || 'Network Error', path, undefined, 'no-answer');
     }
-    return response.status === 200 ? decodeBody(response) : undefined;
+    return response.status === 200 && !ignoreBody ? decodeBody(response) : undefined;
   }
 
   /**
-   * The uploads: "/Orders" (the order form, with the user's token; gives the new order's id) and
+   * The uploads: "/Orders" (the order form, with the user's token; gives the answer's "id" as it
+   * came, nothing when it has none: the data source reads it) and
    * the complaint and suggestion forms (no credential; give the answer's status). Any other path
-   * sends nothing and gives nothing. No default headers. The order upload has no time-out; a
-   * complaint or suggestion has the JSON requests' one, so a stalled photo upload ends with
-   * "Connecting timed out [...]" instead of leaving its form waiting.
+   * sends nothing and gives nothing. No default headers. Both have the JSON requests' time-out, so
+   * a stalled upload ends with "Connecting timed out [...]" instead of leaving its form waiting.
    */
   async multiPartRequest(
     data: TextFields | ComplaintUploadForm,
     path: string,
     { files }: { files?: UploadFiles | null } = {},
-  ): Promise<number | undefined> {
+  ): Promise<unknown> {
     if (path === ORDERS_PATH) return this.uploadOrder(data as TextFields, files ?? undefined);
     if (COMPLAINT_PATHS.has(path)) return this.uploadComplaint(data as ComplaintUploadForm, path);
     return undefined;
   }
 
-  private async uploadOrder(fields: TextFields, files: UploadFiles | undefined): Promise<number> {
+  private async uploadOrder(fields: TextFields, files: UploadFiles | undefined): Promise<unknown> {
     const form = new FormData();
     for (const [name, value] of entries(fields)) form.append(name, value);
     if (files) for (const [name, file] of entries(files)) appendFile(form, name, file);
@@ -166,16 +173,14 @@ export class HTTPNetwork {
     const bearer = await this.bearerFor(token);
     if (bearer) headers.Authorization = `Bearer ${bearer}`;
 
-    const response = await this.upload(joinUrl(this.root, ORDERS_PATH), form, headers, ORDERS_PATH, 0);
+    const response = await this.upload(joinUrl(this.root, ORDERS_PATH), form, headers, ORDERS_PATH);
     if (response.status === 600) throw businessMessage(response, ORDERS_PATH);
     if (response.status === 401) throw new Unauthorized();
     if (response.status < 200 || response.status > 299) {
       throw new HttpTransportError(`Http status error [${response.status}]`, ORDERS_PATH, response.status, 'status');
     }
     const answer = parseJson(response.data);
-    const id = isJsonObject(answer) ? answer.id : undefined;
-    if (typeof id !== 'number' || !Number.isFinite(id)) throw ErrorModel.defaultError();
-    return id;
+    return isJsonObject(answer) ? answer.id : undefined;
   }
 
   private async uploadComplaint(form: ComplaintUploadForm, path: string): Promise<number> {
@@ -185,12 +190,13 @@ export class HTTPNetwork {
     body.append('FullName', form.name ?? '');
     body.append('ComplaintBody', form.complaintBody ?? '');
     if (form.attachment) appendFile(body, 'Attachments', form.attachment);
-    const response = await this.upload(joinUrl(this.root, path), body, {}, path, this.timeoutMs);
+    const response = await this.upload(joinUrl(this.root, path), body, {}, path);
     return response.status;
   }
 
-  /** Posts a multipart form; `timeoutMs` 0 waits for as long as the answer takes. */
-  private async upload(url: string, form: FormData, headers: Record<string, string>, path: string, timeoutMs: number) {
+  /** Posts a multipart form, within the client's time-out. */
+  private async upload(url: string, form: FormData, headers: Record<string, string>, path: string) {
+    const timeoutMs = this.timeoutMs;
     try {
       return await axios.post<string>(url, form, {
         adapter: 'fetch',
@@ -205,7 +211,7 @@ export class HTTPNetwork {
       });
     } catch (error) {
       if (!isAxiosError(error)) throw error;
-      if (timeoutMs > 0 && (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED')) {
+      if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') {
         throw new HttpTransportError(`Connecting timed out [${timeoutMs}ms]`, path, undefined, 'timeout');
       }
       throw new HttpTransportError(error.message || 'Network Error', path, undefined, 'no-answer');

@@ -20,18 +20,24 @@ export function onSessionEnded(listener: Listener): () => void {
 
 export type SessionStore = Pick<
   ISecureStorageProvider,
-  'tokenReader' | 'tokenWriter' | 'userCredentialsWriter' | 'userDataWriter'
+  'tokenReader' | 'tokenWriter' | 'userCredentialsWriter' | 'userDataWriter' | 'accountWiper'
 >;
 
 /**
  * Signs out after the expired token `expired` could not be renewed: removes the stored
- * credentials, token and user record, clears the account caches and tells the listeners.
+ * credentials, token and user record (and wipes what is left of them), clears the account caches
+ * and tells the listeners.
  * Nothing happens when another token has been stored meanwhile (a new sign-in) or none is left.
  */
 export async function endExpiredSession(storage: SessionStore, expired: string): Promise<void> {
   if ((await storage.tokenReader()) !== expired) return;
   // removals are started at once, with no wait between the check above and them
-  const removals = [storage.userCredentialsWriter(null), storage.tokenWriter(null), storage.userDataWriter(null)];
+  const removals = [
+    storage.userCredentialsWriter(null),
+    storage.tokenWriter(null),
+    storage.userDataWriter(null),
+    storage.accountWiper(),
+  ];
   clearAccountCaches();
   for (const listener of [...listeners]) {
     try {

@@ -2,7 +2,9 @@ import { Preferences } from '@capacitor/preferences';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TokenModel } from '../../domain/entities/auth/token_model';
 import { UserCredentials } from '../../domain/entities/auth/user_credentials';
+import { UserDataModel } from '../../domain/entities/auth/user_data_model';
 import { BrowserProtectedStore } from './browser_protected_store';
+import { CachedProtectedStore } from './cached_protected_store';
 import { FakeIdb } from '../../../tests/support/device_stores';
 import { PreferencesStore } from './preferences_store';
 import { SecureStorageProvider } from './secure_storage_provider';
@@ -11,6 +13,15 @@ import { WebCryptoProtectedStore } from './web_crypto_protected_store';
 const b64url = (v: unknown) => btoa(JSON.stringify(v)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
 const TOKEN = `${b64url({ alg: 'HS256' })}.${b64url({ sub: '1', exp: 4_000_000_000 })}.c2ln`;
 const CITIZEN = new UserCredentials('citizen@velmoria.test', 'Velmoria#2026');
+const RECORD = new UserDataModel({
+  id: 7,
+  idNo: '900000001',
+  nameAr: 'سلمى',
+  nameEn: 'Salma',
+  mobile: '0599000001',
+  email: 'citizen@velmoria.test',
+  cardNo: '1001',
+});
 
 let idb: FakeIdb;
 
@@ -21,6 +32,15 @@ async function startTab(store: () => BrowserProtectedStore = () => new BrowserPr
 }
 const sealedStore = () => new WebCryptoProtectedStore(idb);
 const sealedKeys = () => [...idb.entries.keys()].filter((k) => k.startsWith('value:')).sort();
+const plainText = () => JSON.stringify({ ...localStorage });
+
+/** A sign-out as the account data source runs it: the three removals, then the wipe. */
+async function signOut(tab: SecureStorageProvider) {
+  await tab.userCredentialsWriter(null);
+  await tab.tokenWriter(null);
+  await tab.userDataWriter(null);
+  await tab.accountWiper();
+}
 
 beforeEach(() => {
   localStorage.clear();
@@ -56,6 +76,63 @@ describe('the protected store of the web app', () => {
     expect(await tab.userCredentialsReader()).toBeUndefined();
   });
 
+  it("keeps the user's record sealed, out of Local Storage, and moves there one an earlier version left in it", async () => {
+    const tab = await startTab();
+    await tab.userDataWriter(RECORD);
+    expect(sealedKeys()).toEqual(
+      ['cardNo', 'email', 'idNo', 'name_ar', 'name_en', 'phone', 'userId'].map((k) => `value:${k}`),
+    );
+    expect(plainText()).not.toMatch(/900000001|citizen@velmoria|0599000001|سلمى/);
+    expect(await (await startTab()).userDataReader()).toEqual(new UserDataModel({ ...RECORD, nameEn: undefined }));
+
+    idb = new FakeIdb();
+    for (const [key, value] of Object.entries({ name_ar: 'سلمى', email: 'old@velmoria.test', userId: 7 })) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+    const upgraded = await startTab();
+    expect(await upgraded.userDataReader()).toEqual(
+      new UserDataModel({ id: 7, nameAr: 'سلمى', email: 'old@velmoria.test' }),
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    expect(plainText()).not.toMatch(/name_ar|old@velmoria|userId/);
+    expect(await (await startTab()).userDataReader()).toMatchObject({ id: 7, email: 'old@velmoria.test' });
+  });
+
+  it('on sign-out deletes the whole sealed database with its key, and the next sign-in seals under a new key', async () => {
+    const tab = await startTab();
+    await tab.userCredentialsWriter(CITIZEN);
+    await tab.tokenWriter(new TokenModel(TOKEN));
+    await tab.userDataWriter(RECORD);
+    await tab.subscriptionWriter(true);
+    const oldToken = structuredClone(idb.entries.get('value:id_token')) as { iv: Uint8Array; data: ArrayBuffer };
+
+    await signOut(tab);
+    expect([idb.drops, [...idb.entries.keys()]]).toEqual([1, []]);
+    expect(await tab.tokenReader()).toBeUndefined();
+    expect(await tab.userCredentialsReader()).toBeUndefined();
+    expect(await tab.userDataReader()).toBeUndefined();
+    expect(await tab.subscriptionReader()).toBe(true);
+    expect(plainText()).not.toMatch(/900000001|citizen@velmoria|سلمى/);
+
+    const next = new TokenModel(`${TOKEN}x`);
+    await tab.userCredentialsWriter(CITIZEN);
+    await tab.tokenWriter(next);
+    const newKey = idb.entries.get('aes-gcm-key') as CryptoKey;
+    expect(newKey).toBeDefined();
+    // what was sealed before cannot be opened with the new key
+    const opened = crypto.subtle.decrypt(
+      {
+        name: 'AES-GCM',
+        iv: oldToken.iv as BufferSource,
+        additionalData: new TextEncoder().encode('velmoria:id_token'),
+      },
+      newKey,
+      oldToken.data,
+    );
+    await expect(opened).rejects.toThrow();
+    expect(await (await startTab()).tokenReader()).toBe(next.token);
+  });
+
   it.each([
     ['WebCrypto', () => vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) })],
     ['IndexedDB', () => vi.stubGlobal('indexedDB', undefined)],
@@ -68,5 +145,28 @@ describe('the protected store of the web app', () => {
     expect(await tab.userCredentialsReader()).toEqual(CITIZEN);
     const reloaded = await startTab(() => BrowserProtectedStore.forThisBrowser());
     expect(await reloaded.tokenReader()).toBeUndefined();
+  });
+});
+
+describe('the in-memory copy in front of a protected store', () => {
+  it('does not bring back a value whose read was under way when the store was wiped', async () => {
+    let answer: (value: string) => void = () => {};
+    const platform = {
+      get: () => new Promise<string | undefined>((resolve) => (answer = resolve)),
+      set: async () => {},
+      remove: async () => {},
+      wipe: vi.fn(async () => {}),
+    };
+    const store = new CachedProtectedStore(platform);
+    const early = store.get('id_token');
+    await new Promise((r) => setTimeout(r, 0));
+    const wiping = store.wipe();
+    answer(TOKEN);
+    await Promise.all([early, wiping]);
+    expect(await store.get('id_token')).toBeUndefined();
+    expect(await store.get('user_name')).toBeUndefined();
+    expect(platform.wipe).toHaveBeenCalledTimes(1);
+    await store.set('id_token', 'new');
+    expect(await store.get('id_token')).toBe('new');
   });
 });

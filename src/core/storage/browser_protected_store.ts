@@ -12,12 +12,15 @@ import { WebCryptoProtectedStore } from './web_crypto_protected_store';
 export const MEMORY_ONLY_KEYS: ReadonlySet<string> = new Set([StorageKeys.password]);
 
 /**
- * The protected store of the web app: the password in memory only; the other values sealed with
- * AES-GCM (`WebCryptoProtectedStore`) or, where the browser offers no WebCrypto (a page served
- * over plain http from another machine), in memory too.
+ * The protected store of the web app: the password in memory only; the other values (the token,
+ * the user name and the user's record) sealed with AES-GCM (`WebCryptoProtectedStore`) or, where
+ * the browser offers no WebCrypto (a page served over plain http from another machine), in memory
+ * too.
  */
 export class BrowserProtectedStore implements ProtectedStore {
   private readonly memory = new MemoryProtectedStore();
+  /** Local Storage would keep the user's record in the clear, and keep it in its files after removal. */
+  readonly holdsUserRecord = true;
 
   /** `sealed` is the store on disk; none: every value stays in memory. */
   constructor(private readonly sealed: ProtectedStore | undefined) {
@@ -45,6 +48,12 @@ export class BrowserProtectedStore implements ProtectedStore {
 
   remove(key: string): Promise<void> {
     return this.storeFor(key).remove(key);
+  }
+
+  /** Forgets what is in memory and deletes the sealed store's database with its key. */
+  async wipe(): Promise<void> {
+    await this.memory.wipe();
+    await this.sealed?.wipe?.();
   }
 
   private storeFor(key: string): ProtectedStore {

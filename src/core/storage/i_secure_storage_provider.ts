@@ -21,6 +21,7 @@ export type SubscriptionWriter = (subscribed?: boolean | null) => Promise<void>;
 export type SubscriptionReader = () => Promise<boolean | undefined>;
 /** Note the order: the value first, the key second. */
 export type ValueWriter = (value: string | null | undefined, key: string) => Promise<void>;
+export type AccountWiper = () => Promise<void>;
 
 /** The account values kept on the device; each getter gives a function bound to the provider. */
 export interface ISecureStorageProvider {
@@ -33,6 +34,12 @@ export interface ISecureStorageProvider {
   readonly subscriptionWriter: SubscriptionWriter;
   readonly subscriptionReader: SubscriptionReader;
   readonly writer: ValueWriter;
+  /**
+   * Run by a sign-out after the removals: wipes what is left of the account in the protected
+   * store. In a browser that is the sealed store's whole database, its key included, so that no
+   * file of the browser keeps the account's values; the next sign-in seals under a new key.
+   */
+  readonly accountWiper: AccountWiper;
 }
 
 export const ISecureStorageProvider = new Token<ISecureStorageProvider>('ISecureStorageProvider');

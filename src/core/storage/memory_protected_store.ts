@@ -15,4 +15,8 @@ export class MemoryProtectedStore implements ProtectedStore {
   async remove(key: string): Promise<void> {
     this.values.delete(key);
   }
+
+  async wipe(): Promise<void> {
+    this.values.clear();
+  }
 }

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { UserCredentials } from '../../domain/entities/auth/user_credentials';
 import { UserDataModel } from '../../domain/entities/auth/user_data_model';
 import type {
+  AccountWiper,
   ISecureStorageProvider,
   SubscriptionReader,
   SubscriptionWriter,
@@ -22,17 +23,22 @@ import { StorageKeys, userDataKeys } from './storage_keys';
 
 /**
  * Keeps the token and the credentials in the protected store and the user record, the newsletter
- * flag and free values in the plain preferences store. Removals are started and not waited for;
+ * flag and free values in the plain preferences store; in a browser the user record goes to the
+ * protected store too (`ProtectedStore.holdsUserRecord`). Removals are started and not waited for;
  * reads that follow see them at once.
  */
 export class SecureStorageProvider implements ISecureStorageProvider {
   private readonly secure: CachedProtectedStore;
+  /** Whether the user record is kept in the protected store rather than the plain one. */
+  private readonly recordProtected: boolean;
 
   constructor(
     private readonly preferences: PreferencesStore,
     protectedStore: ProtectedStore = SecureStorageProvider.platformProtectedStore(),
   ) {
     this.secure = new CachedProtectedStore(protectedStore);
+    this.recordProtected = this.secure.holdsUserRecord;
+    if (this.recordProtected) this.moveRecordFromPlainStore();
   }
 
   /**
@@ -88,38 +94,67 @@ export class SecureStorageProvider implements ISecureStorageProvider {
   /** A field missing from the record is removed from the store, never filled with a made-up value. */
   get userDataWriter(): UserDataWriter {
     return async (user) => {
-      const p = this.preferences;
       if (!user) {
-        for (const key of userDataKeys) void p.remove(key).catch(logStoreError);
+        for (const key of userDataKeys) {
+          // from the plain store also where it is kept protected: an earlier version wrote it there
+          void this.preferences.remove(key).catch(logStoreError);
+          if (this.recordProtected) void this.secure.remove(key).catch(logStoreError);
+        }
         return;
       }
-      const text = (key: string, value: string | undefined) =>
-        value === undefined ? p.remove(key) : p.setString(key, value);
-      await text(StorageKeys.nameAr, user.nameAr);
-      await text(StorageKeys.nameEn, user.nameEn);
-      await text(StorageKeys.phone, user.mobile);
-      await text(StorageKeys.email, user.email);
-      await text(StorageKeys.idNo, user.idNo);
-      await (user.id === undefined ? p.remove(StorageKeys.userId) : p.setDouble(StorageKeys.userId, user.id));
-      await text(StorageKeys.cardNo, user.cardNo);
+      const put = (key: string, value: string | number | undefined) => this.putRecordValue(key, value);
+      await put(StorageKeys.nameAr, user.nameAr);
+      await put(StorageKeys.nameEn, user.nameEn);
+      await put(StorageKeys.phone, user.mobile);
+      await put(StorageKeys.email, user.email);
+      await put(StorageKeys.idNo, user.idNo);
+      await put(StorageKeys.userId, user.id);
+      await put(StorageKeys.cardNo, user.cardNo);
     };
   }
 
   /** Nothing unless an Arabic name is stored; the English name is not read back. */
   get userDataReader(): UserDataReader {
     return async () => {
-      const p = this.preferences;
-      const nameAr = p.getString(StorageKeys.nameAr);
+      const text = (key: string) =>
+        this.recordProtected ? this.secure.get(key) : Promise.resolve(this.preferences.getString(key));
+      const nameAr = await text(StorageKeys.nameAr);
       if (nameAr === undefined) return undefined;
-      return new UserDataModel({
-        id: p.getDouble(StorageKeys.userId),
-        nameAr,
-        mobile: p.getString(StorageKeys.phone),
-        email: p.getString(StorageKeys.email),
-        idNo: p.getString(StorageKeys.idNo),
-        cardNo: p.getString(StorageKeys.cardNo),
-      });
+      const [mobile, email, idNo, cardNo] = await Promise.all(
+        [StorageKeys.phone, StorageKeys.email, StorageKeys.idNo, StorageKeys.cardNo].map(text),
+      );
+      return new UserDataModel({ id: await this.recordId(), nameAr, mobile, email, idNo, cardNo });
     };
+  }
+
+  get accountWiper(): AccountWiper {
+    return () => this.secure.wipe();
+  }
+
+  /** The plain store keeps a number as a number, the protected one as its text. */
+  private putRecordValue(key: string, value: string | number | undefined): Promise<void> {
+    if (this.recordProtected)
+      return value === undefined ? this.secure.remove(key) : this.secure.set(key, String(value));
+    if (value === undefined) return this.preferences.remove(key);
+    return typeof value === 'number' ? this.preferences.setDouble(key, value) : this.preferences.setString(key, value);
+  }
+
+  private async recordId(): Promise<number | undefined> {
+    if (!this.recordProtected) return this.preferences.getDouble(StorageKeys.userId);
+    const text = await this.secure.get(StorageKeys.userId);
+    const id = text === undefined ? Number.NaN : Number(text);
+    return Number.isFinite(id) ? id : undefined;
+  }
+
+  /** A record an earlier version left in the clear in the plain store is moved to the protected one. */
+  private moveRecordFromPlainStore(): void {
+    const p = this.preferences;
+    for (const key of userDataKeys) {
+      if (!p.containsKey(key)) continue;
+      const value = key === StorageKeys.userId ? p.getDouble(key) : p.getString(key);
+      const moved = value === undefined ? Promise.resolve() : this.secure.set(key, String(value));
+      moved.then(() => p.remove(key)).catch(logStoreError);
+    }
   }
 
   get subscriptionWriter(): SubscriptionWriter {

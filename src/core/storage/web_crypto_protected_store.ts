@@ -1,14 +1,5 @@
-import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
+import { protectedDatabase, type IdbBackend } from './protected_database';
 import type { ProtectedStore } from './protected_store';
-
-/** The IndexedDB operations the store needs (idb-keyval's; a fake can stand in for tests). */
-export interface IdbBackend {
-  get(key: string): Promise<unknown>;
-  set(key: string, value: unknown): Promise<void>;
-  del(key: string): Promise<void>;
-  /** Atomically replaces the value under `key` with what `updater` gives for the old one. */
-  update(key: string, updater: (old: unknown) => unknown): Promise<void>;
-}
 
 type Sealed = { iv: Uint8Array; data: ArrayBuffer };
 
@@ -23,7 +14,7 @@ export class WebCryptoProtectedStore implements ProtectedStore {
   private keyPromise: Promise<CryptoKey> | undefined;
 
   constructor(
-    private readonly idb: IdbBackend = idbKeyvalBackend('velmoria-protected', 'entries'),
+    private readonly idb: IdbBackend = protectedDatabase('velmoria-protected', 'entries'),
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
 
@@ -57,9 +48,16 @@ export class WebCryptoProtectedStore implements ProtectedStore {
     return this.idb.del(valueEntry(key));
   }
 
+  /** Deletes the whole database, the key with the values; the next value is sealed under a new key. */
+  async wipe(): Promise<void> {
+    this.keyPromise = undefined;
+    await this.idb.drop();
+  }
+
   /** The one key of this device: made on first use and kept; two tabs racing keep the first. */
   private key(): Promise<CryptoKey> {
-    this.keyPromise ??= (async () => {
+    if (this.keyPromise) return this.keyPromise;
+    const making = (async () => {
       const existing = await this.idb.get(KEY_ENTRY);
       if (isCryptoKey(existing)) return existing;
       const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
@@ -68,10 +66,11 @@ export class WebCryptoProtectedStore implements ProtectedStore {
       if (!isCryptoKey(kept)) throw new Error('The protected store could not keep its key');
       return kept;
     })();
-    this.keyPromise.catch(() => {
-      this.keyPromise = undefined;
+    this.keyPromise = making;
+    making.catch(() => {
+      if (this.keyPromise === making) this.keyPromise = undefined;
     });
-    return this.keyPromise;
+    return making;
   }
 }
 
@@ -80,15 +79,4 @@ const label = (key: string) => new TextEncoder().encode(`velmoria:${key}`);
 
 function isCryptoKey(value: unknown): value is CryptoKey {
   return typeof value === 'object' && value !== null && 'algorithm' in value && 'usages' in value;
-}
-
-function idbKeyvalBackend(dbName: string, storeName: string): IdbBackend {
-  let store: UseStore | undefined;
-  const opened = () => (store ??= createStore(dbName, storeName));
-  return {
-    get: (key) => get(key, opened()),
-    set: (key, value) => set(key, value, opened()),
-    del: (key) => del(key, opened()),
-    update: (key, updater) => update(key, updater, opened()),
-  };
 }

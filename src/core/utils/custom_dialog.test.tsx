@@ -116,4 +116,11 @@ describe('notices', () => {
     expect(toaster.getAttribute('data-y-position')).toBe('top');
     expect(toaster.getAttribute('dir')).toBe('rtl');
   });
+
+  it('names the region of the notices in Arabic, before a notice and with one', () => {
+    // the region is there from the start, so that a screen reader knows it when the first comes
+    expect(screen.getByRole('region').getAttribute('aria-label')).toBe('الإشعارات');
+    show(() => CustomDialog.showErrorIconNotification(icon, 'تنبيه'));
+    expect(screen.getByText('تنبيه').closest('section')?.getAttribute('aria-label')).toBe('الإشعارات');
+  });
 });

@@ -8,8 +8,7 @@ import { UserCredentials } from '../../domain/entities/auth/user_credentials';
 import { ValidateUserAndGenerateVerificationCode } from '../../domain/entities/auth/validate_user_and_generate_verification_code';
 import { UserSingleton } from '../../presentation/home/user_singleton';
 import { useStubServer } from '../../../tests/support/stubs_server';
-import { AuthRemoteDataSourceImpl } from '../datasources/auth/auth_remote_data_source_impl';
-import { S } from '../../generated/l10n';
+import { AuthRemoteDataSourceImpl, SIGN_UP_EMPTY_ANSWER } from '../datasources/auth/auth_remote_data_source_impl';
 import { fakeNetwork, makeDeviceStores, type DeviceStores } from '../../../tests/support/e_services.test_support';
 import { AuthenticationRepository } from './authentication_repository';
 
@@ -117,8 +116,8 @@ describe.each([
     ['signInUsername', (s) => (s === 500 ? wrapped('Http status error [500]') : wrong)],
     ['getUserData', () => empty],
     ['verifyCode', () => byDefault],
-    // a 500 to the registration gives an empty answer, which cannot be read
-    ['signUp', (s) => (s === 500 ? wrapped(S.current.default_error_message) : custom(s))],
+    // a 500 to the registration gives an empty answer: the app's own text says it did not go through
+    ['signUp', (s) => (s === 500 ? wrapped(SIGN_UP_EMPTY_ANSWER) : custom(s))],
     ['requestVerificationCode', custom],
     ['forgetPassword', custom],
     ['validateUserAndGenerateVerificationCode', custom],

@@ -3,7 +3,7 @@
 // all is being offline, a time-out keeps its text, an answer that cannot be read is the default
 // error message (its detail goes to the log).
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Either } from '../../core/either';
+import { right, type Either } from '../../core/either';
 import { CustomException, type Failure, NoInternet } from '../../core/error/failures';
 import { RequestType } from '../../core/enums';
 import { HTTPNetwork } from '../../core/network/http_network';
@@ -12,17 +12,20 @@ import { ForgetPasswordModel } from '../../domain/entities/auth/forget_password_
 import { UserCredentials } from '../../domain/entities/auth/user_credentials';
 import { MaalChatVerifyModel } from '../../domain/entities/maalchat/maal_chat_verify_model';
 import { NewsletterModel } from '../../domain/entities/newsletter/newsletter_model';
+import type { InterfaceAppRepository } from '../../domain/repositories/interface_app_repository';
 import { S } from '../../generated/l10n';
 import { useStubServer, type StubServer } from '../../../tests/support/stubs_server';
 // @ts-expect-error plain JavaScript module without types
 import { createStubServer } from '../../../stubs/server.mjs';
 import { AuthRemoteDataSourceImpl } from '../datasources/auth/auth_remote_data_source_impl';
+import { CMSDataSource } from '../datasources/cms/cms_data_source';
 import { MaalChatRemoteDateSourceImp } from '../datasources/maalchat/maal_chat_remote_date_source_imp';
 import { NewslatterDateSourceImp } from '../datasources/newsletter/newslatter_date_source_imp';
 import { OrderRemoteDataSourceImpl } from '../datasources/orders/order_remote_data_source_impl';
 import { PaymentRemoteDataSourceImpl } from '../datasources/paymnets/payment_remote_data_source_impl';
 import { LocalDataSource } from '../datasources/services/local_data_source';
 import { ServiceRemoteDataSourceImpl } from '../datasources/services/service_remote_data_source_impl';
+import { WeatherRemoteDataSource } from '../datasources/weather/weather_remote_data_source';
 import {
   dataLayerFixture,
   fakeNetwork,
@@ -31,11 +34,13 @@ import {
   type FakeNetwork,
 } from '../../../tests/support/e_services.test_support';
 import { AuthenticationRepository } from './authentication_repository';
+import { CMSRepository } from './cms/cms_repository';
 import { MaalChatRepository } from './maalchat/maal_chat_repository';
 import { NewslatterRepository } from './newsletter/newslatter_repository';
 import { OrderRepository } from './orders/order_repository';
 import { PaymentRepository } from './paymnets/payment_repository';
 import { ServiceRepository } from './services/service_repository';
+import { WeatherRepository } from './weather/weather_repository';
 import { caughtKind, unreadableFailure, wrappedFailure } from '../../core/error/caught_error';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest fixture, not a React hook
@@ -52,8 +57,15 @@ beforeAll(async () => {
 
 type Run = (device: Device, network: FakeNetwork) => Promise<Either<Failure, unknown>>;
 
-// One operation of each repository; the path is where its request goes on the e-services root.
-const operations: [name: string, path: string, run: Run][] = [
+/** The content language as stored on a device that holds none: Arabic. */
+const arabicContent = {
+  getUserLanguage: async () => right(new Intl.Locale('ar')),
+} as unknown as InterfaceAppRepository;
+
+// One operation of each repository; the path is where its request goes on the stand-in. The two
+// account operations read nothing of their answer (`UNREAD_ANSWERS`); the weather repository prints
+// nothing of what it catches.
+const operations: [name: string, path: string, run: Run, quiet?: 'prints nothing'][] = [
   [
     'ServiceRepository.getServices',
     '/VelmoriaApi/v1/ServicesCategory/',
@@ -103,9 +115,30 @@ const operations: [name: string, path: string, run: Run][] = [
         new NewsletterModel('a@b.test', ''),
       ),
   ],
+  [
+    'CMSRepository.getHomeArticles',
+    '/cms/api/articles',
+    (d, n) => new CMSRepository(new CMSDataSource(n, d.storage), n, arabicContent).getHomeArticles(),
+  ],
+  [
+    'CMSRepository.getEvent',
+    '/cms/api/events/',
+    (d, n) => new CMSRepository(new CMSDataSource(n, d.storage), n, arabicContent).getEvent(1),
+  ],
+  [
+    'WeatherRepository.getWeeklyWeatherForecast',
+    '/weather/v1/forecast',
+    (d, n) => new WeatherRepository(new WeatherRemoteDataSource(n, d.storage), n).getWeeklyWeatherForecast(),
+    'prints nothing',
+  ],
 ];
 
-describe.each(operations)('%s', (_name, path, run) => {
+const UNREAD_ANSWERS = new Set([
+  '/VelmoriaApi/v1/user/GenerateVerificationCode/',
+  '/VelmoriaApi/v1/user/ForgetPassword',
+]);
+
+describe.each(operations)('%s', (_name, path, run, quiet) => {
   it('a request to a closed port gives NoInternet', async () => {
     signIn(fx.device, stubs.server);
     const result = await run(
@@ -116,13 +149,15 @@ describe.each(operations)('%s', (_name, path, run) => {
     expect(result.value).toEqual(new NoInternet());
   });
 
-  it('an answer that does not parse gives the default error message and logs the parse error', async () => {
+  it('an answer that does not parse gives the default error message and logs the parse error; where it is not read, it is the success', async () => {
     signIn(fx.device, stubs.server);
     fx.rule({ path, status: 200, body: '{"services": [', contentType: 'application/json' });
     const result = await run(fx.device, fx.network);
+    if (UNREAD_ANSWERS.has(path)) return expect(result.isRight).toBe(true);
     expect(result.value).toBeInstanceOf(CustomException);
     expect((result.value as CustomException).text).toBe(S.current.default_error_message);
-    expect(fx.log.mock.calls.flat().join('\n')).toMatch(/SyntaxError: .*JSON/);
+    if (quiet) expect(fx.log).not.toHaveBeenCalled();
+    else expect(fx.log.mock.calls.flat().join('\n')).toMatch(/SyntaxError: .*JSON/);
   });
 
   it('an error status keeps the transport text', async () => {

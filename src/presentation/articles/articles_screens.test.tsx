@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetIntersectionMocking, setupIntersectionMocking } from 'react-intersection-observer/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../core/either';
-import { NoInternet, type Failure } from '../../core/error/failures';
+import { CustomException, NoInternet, type Failure } from '../../core/error/failures';
 import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { Triple } from '../../core/pair';
 import { sl } from '../../core/service_locator';
@@ -15,6 +15,8 @@ import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { CustomDialog } from '../../core/utils/custom_dialog';
 import { ScrollableContentBloc } from '../common/scroll/scrollable_content_bloc';
+import { screenNotices } from '../common/screen_notices';
+import { TRY_AGAIN } from '../common/widgets/load_fail_view';
 import { ArticleCard } from './article_card';
 import ArticleDetailsScreen from './article_details_screen';
 import ArticlesScreen from './articles_screen';
@@ -173,5 +175,20 @@ describe('ArticleDetailsScreen', () => {
     expect(screen.getByTestId('page-body').querySelector('strong')?.textContent).toBe('إنارة');
     fireEvent.click(screen.getByRole('button', { name: 'إغلاق' }));
     expect(RouteNavigator.goHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('whose request fails: the notice, and the load-failed message with a button that asks again', async () => {
+    render(<ArticleDetailsScreen articleId={11} />);
+    await settle();
+    await answer(getArticle, left(new CustomException(S.current.default_error_message)));
+    expect(screenNotices.errorIcon).toHaveBeenCalledWith(S.current.default_error_message);
+    expect(screen.queryByTestId('loading-card')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent(S.current.loadFail);
+    fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN }));
+    await settle();
+    expect(getArticle.calls).toEqual([11, 11]);
+    expect(screen.getByTestId('loading-card')).toBeInTheDocument();
+    await answer(getArticle, right(article(11)));
+    expect(screen.getByRole('heading', { name: 'خبر 11' })).toBeInTheDocument();
   });
 });

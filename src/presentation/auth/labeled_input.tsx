@@ -30,7 +30,6 @@ export function LabeledInput({ label, hint, controller, keyboard, obscured = fal
         className="labeled-input__field"
         value={text}
         placeholder={hint}
-        dir="auto"
         type={obscured ? 'password' : keyboard === 'phone' ? 'tel' : 'text'}
         inputMode={inputMode[keyboard]}
         autoComplete="off"

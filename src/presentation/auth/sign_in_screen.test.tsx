@@ -91,7 +91,7 @@ describe('SignInScreen', () => {
   it('shows a refusal through the error notice and stays open', async () => {
     useCases.signin.answer = async () => left(ErrorModel.wrongEmailOrPassword());
     await signIn('citizen@velmoria.test', 'wrong');
-    expect(screenNotices.errorIcon).toHaveBeenCalledWith('Wrong email or password');
+    expect(screenNotices.errorIcon).toHaveBeenCalledWith('خطأ في  اسم المسخدم أو كلمة المرور،  حاول مجدداً');
     expect(RouteNavigator.pop).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { launchAddress, openInBrowserView } from './address_launcher';
+import { fakeTab, stubWindowOpen } from '../../../tests/support/browser_tabs.test_support';
+import { launchAddress, openInBrowserView, openPendingBrowserView } from './address_launcher';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,5 +39,51 @@ describe('openInBrowserView in a browser', () => {
       '_blank',
       'noopener,noreferrer',
     );
+  });
+});
+
+describe('openPendingBrowserView in a browser', () => {
+  const PAGE = 'https://checkout.example/api/acceptance/iframes/1?payment_token=k';
+
+  it('opens a tab at once, cut off from the app and saying it waits, then sends it to the page without a referrer', async () => {
+    const tab = fakeTab();
+    const open = stubWindowOpen(tab);
+    const view = openPendingBrowserView('أنتظر ...');
+    expect(open).toHaveBeenCalledExactlyOnceWith('', '_blank');
+    expect(tab.opener).toBeNull();
+    expect(tab.document.body.textContent).toBe('أنتظر ...');
+    expect(tab.document.title).toBe('أنتظر ...');
+    expect(tab.document.documentElement.dir).toBe('rtl');
+    expect(tab.followed).toEqual([]);
+
+    expect(await view.show(PAGE)).toBe(true);
+    expect(tab.followed).toEqual([{ href: PAGE, rel: 'noreferrer' }]);
+    expect(tab.close).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused by the browser', () => null],
+    [
+      'closed by the citizen meanwhile',
+      () => {
+        const tab = fakeTab();
+        tab.closed = true;
+        return tab;
+      },
+    ],
+  ])('cannot show a page in a tab %s', async (_case, tab) => {
+    stubWindowOpen(tab());
+    expect(await openPendingBrowserView('أنتظر ...').show(PAGE)).toBe(false);
+  });
+
+  it('closes its tab when cancelled, or when asked to show anything but a web page', async () => {
+    const [cancelled, refused] = [fakeTab(), fakeTab()];
+    stubWindowOpen(cancelled, refused);
+    openPendingBrowserView('أنتظر ...').cancel();
+    expect(cancelled.close).toHaveBeenCalledTimes(1);
+    expect(await openPendingBrowserView('أنتظر ...').show('javascript:alert(1)')).toBe(false);
+    expect(refused.close).toHaveBeenCalledTimes(1);
+    expect(refused.followed).toEqual([]);
   });
 });

@@ -62,3 +62,72 @@ export async function openInBrowserView(address: string): Promise<boolean> {
     return false;
   }
 }
+
+/** A browser view opened before the address of its page is known; see `openPendingBrowserView`. */
+export interface PendingBrowserView {
+  /** Shows `address` there; false when it cannot (the browser refused the tab, or it was closed). */
+  show(address: string): Promise<boolean>;
+  /** Closes it without a page: nothing is to be shown after all. */
+  cancel(): void;
+}
+
+/**
+ * A browser view for a page whose address is still on its way (an answer of the back end). In a
+ * browser, a pop-up blocker lets a tab open only in the moments after a tap, so the tab is opened
+ * here, at once: call this within the tap. The tab is cut off from the app (no opener), says
+ * `waiting` until `show` sends it to the page, without a referrer, and is closed by `cancel`. On a
+ * phone nothing opens before `show`, which hands the page to the platform's browser view.
+ */
+export function openPendingBrowserView(waiting: string): PendingBrowserView {
+  if (Capacitor.isNativePlatform()) {
+    return { show: (address) => openInBrowserView(address), cancel() {} };
+  }
+  let tab: Window | null = null;
+  try {
+    tab = window.open('', '_blank');
+    if (tab) {
+      tab.opener = null;
+      showWaiting(tab.document, waiting);
+    }
+  } catch (error) {
+    console.log('Error opening a tab', error instanceof Error ? error.message : String(error));
+    tab = null;
+  }
+  const cancel = () => {
+    if (tab && !tab.closed) tab.close();
+    tab = null;
+  };
+  return {
+    async show(address) {
+      if (!isHttpUrl(address)) {
+        cancel();
+        return false;
+      }
+      if (!tab || tab.closed) return false;
+      try {
+        // A link of the tab's own page, followed there: the page gets no referrer from the app.
+        const link = tab.document.createElement('a');
+        link.href = address;
+        link.rel = 'noreferrer';
+        tab.document.body.append(link);
+        link.click();
+        return true;
+      } catch (error) {
+        console.log('Error showing a page', error instanceof Error ? error.message : String(error));
+        return false;
+      }
+    },
+    cancel,
+  };
+}
+
+/** The empty tab's own page while it waits: one line, in Arabic, right to left. */
+function showWaiting(page: Document, text: string): void {
+  page.documentElement.lang = 'ar';
+  page.documentElement.dir = 'rtl';
+  page.title = text;
+  const line = page.createElement('p');
+  line.textContent = text;
+  line.style.cssText = 'font: 16px sans-serif; text-align: center; margin-top: 40vh;';
+  page.body.replaceChildren(line);
+}

@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react';
 import { useState } from 'react';
 import type { DataRouter } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../core/either';
-import { ErrorModel, NoCache, NoInternet, Unauthorized, type Failure } from '../../core/error/failures';
+import {
+  CustomException,
+  ErrorModel,
+  NoCache,
+  NoInternet,
+  Unauthorized,
+  type Failure,
+} from '../../core/error/failures';
 import { isAny, SingleUsecaseWithParameter } from '../../core/usecases/base_usecase';
 import { sl } from '../../core/service_locator';
+import { S } from '../../generated/l10n';
 import { BaseStatefulWidget, useBaseScreen, type BaseScreen, type ScreenListeners } from './base_stateful_widget';
 import { BaseBloc } from './bloc/base_bloc';
 import { useBloc, useBlocSender, type EventSender } from './bloc_provider';
@@ -353,16 +361,42 @@ describe('a screen whose page is below the top', () => {
 });
 
 describe('the default failure presentation', () => {
+  beforeAll(async () => {
+    await S.load('ar');
+  });
+
+  // An ErrorModel says its message, never its code; the fixed English message of getDefault is
+  // said as the tables' default error message.
   it.each([
-    ['NoInternet', new NoInternet(), 'noInternet', undefined],
-    ['wrongEmailOrPassword', ErrorModel.wrongEmailOrPassword(), 'errorIcon', 'Wrong email or password'],
-    ['Unauthorized', new Unauthorized(), 'errorIcon', 'request_requires_authorization'],
-    ['NoCache (empty text)', new NoCache(), 'errorIcon', ''],
-  ] as const)('%s shows the %s notice', async (_name, failure, notice, text) => {
+    ['NoInternet', 'noInternet', () => new NoInternet(), undefined],
+    [
+      'wrongEmailOrPassword',
+      'errorIcon',
+      () => ErrorModel.wrongEmailOrPassword(),
+      'خطأ في  اسم المسخدم أو كلمة المرور،  حاول مجدداً',
+    ],
+    ['defaultError', 'errorIcon', () => ErrorModel.defaultError(), 'حدث خطأ ما. أعد المحاولة من فضلك'],
+    ['getDefault', 'errorIcon', () => ErrorModel.getDefault(), 'حدث خطأ ما. أعد المحاولة من فضلك'],
+    [
+      'an ErrorModel without a message',
+      'errorIcon',
+      () => new ErrorModel('Http status error [500]', ''),
+      'Http status error [500]',
+    ],
+    ['a CustomException of a MsgAr', 'errorIcon', () => new CustomException('الخدمة غير متاحة'), 'الخدمة غير متاحة'],
+    [
+      'a CustomException of a time-out',
+      'errorIcon',
+      () => new CustomException('Connecting timed out [60000ms]'),
+      'Connecting timed out [60000ms]',
+    ],
+    ['Unauthorized', 'errorIcon', () => new Unauthorized(), 'request_requires_authorization'],
+    ['NoCache (empty text)', 'errorIcon', () => new NoCache(), ''],
+  ] as const)('%s shows the %s notice', async (_name, notice, failure, text) => {
     render(<TestScreen />);
     act(() => handle.broadcastEvent(new Fetch()));
     await flush();
-    bloc.useCase.calls[0].settle(left(failure));
+    bloc.useCase.calls[0].settle(left(failure()));
     await flush();
     const other = notice === 'noInternet' ? 'errorIcon' : 'noInternet';
     expect(screenNotices[notice]).toHaveBeenCalledTimes(1);

@@ -59,7 +59,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { NoInternet } from '../../core/error/failures';
+import { NoInternet, noticeText } from '../../core/error/failures';
 import { sl, type Key } from '../../core/service_locator';
 import type { BaseBloc } from './bloc/base_bloc';
 import { RefreshEvent, type IBaseEvent } from './events/i_base_event';
@@ -98,7 +98,7 @@ export interface BaseScreen<B extends BaseBloc> {
   broadcastRefreshEvent(value?: unknown): void;
   /** The error notice with the red error icon, for five seconds. */
   showErrorIconNotification(text: string): void;
-  /** The default failure presentation: the no-internet notice, or the failure's own text. */
+  /** The default failure presentation: the no-internet notice, or the failure's notice text. */
   showDefaultException(state: Exception): void;
   /** Wraps the screen's view: provides the holder below it and closes the keyboard on a bare tap. */
   provide(children: ReactNode): ReactElement;
@@ -115,7 +115,7 @@ function releaseFocus(event: MouseEvent<HTMLElement>): void {
 
 function defaultException(state: Exception): void {
   if (state.failure instanceof NoInternet) screenNotices.noInternet();
-  else screenNotices.errorIcon(state.failure.text);
+  else screenNotices.errorIcon(noticeText(state.failure));
 }
 
 /** Binds the calling screen to the state holder registered under `key`; see the file's notes. */

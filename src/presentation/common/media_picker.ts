@@ -6,7 +6,8 @@ import { Capacitor } from '@capacitor/core';
  * On a phone the platform's pickers are used (the photo library through @capacitor/camera, documents
  * through @capawesome/capacitor-file-picker); in a browser, a file input. Both give a `File`, or null
  * when the citizen cancels. A file input's `accept` is only a hint to the browser, so callers check
- * what came back with `fileMatchesAccept` before they keep it.
+ * what came back with `fileMatchesAccept` before they keep it, and that a picture decodes
+ * (`decodesAsImage`).
  */
 
 /** What a picture from the gallery may be. */
@@ -28,6 +29,36 @@ export function fileMatchesAccept(file: Pick<File, 'name' | 'type'>, accept: str
       if (entry.endsWith('/*')) return type.startsWith(entry.slice(0, -1));
       return type === entry;
     });
+}
+
+/**
+ * Whether a file decodes as a picture, whatever its name and type say (a text file renamed
+ * "photo.jpg" does not). The browser decodes it away from the page's thread: `createImageBitmap`,
+ * or an image element's `decode()` where that is missing or refuses the kind (an SVG).
+ */
+export async function decodesAsImage(file: Blob): Promise<boolean> {
+  if (typeof createImageBitmap === 'function') {
+    try {
+      // decoded to a single pixel: nothing of the size of a photo is kept
+      const bitmap = await createImageBitmap(file, { resizeWidth: 1, resizeHeight: 1 });
+      bitmap.close();
+      return true;
+    } catch {
+      // not for this kind, or no picture at all: the image element tells
+    }
+  }
+  if (typeof Image === 'undefined' || typeof URL.createObjectURL !== 'function') return false;
+  const address = URL.createObjectURL(file);
+  try {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    return image.naturalWidth > 0;
+  } catch {
+    return false;
+  } finally {
+    URL.revokeObjectURL(address);
+  }
 }
 
 /** Opens the browser's file chooser once and gives the chosen file, or null when none was chosen. */

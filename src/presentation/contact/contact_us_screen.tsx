@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import IconEmail from '~icons/ic/baseline-email';
 import IconFacebook from '~icons/ic/baseline-facebook';
 import IconHealthAndSafety from '~icons/ic/baseline-health-and-safety';
@@ -26,6 +27,87 @@ function PhoneInCircle() {
 function Picture({ src }: { src: string }) {
   return (
     <span className="contact-card__picture" style={{ maskImage: `url(${src})`, WebkitMaskImage: `url(${src})` }} />
+  );
+}
+
+/** The places where a value may go on to a next line: before "@", "." and "_", and after "/". */
+function breakPoints(value: string): ReactNode[] {
+  const parts: ReactNode[] = [];
+  const chars = [...value];
+  let piece = '';
+  for (const [i, char] of chars.entries()) {
+    if (i > 0 && '@._'.includes(char) && piece !== '') {
+      parts.push(piece, <wbr key={i} />);
+      piece = '';
+    }
+    piece += char;
+    if (char === '/' && i < chars.length - 1) {
+      parts.push(piece, <wbr key={`${i}/`} />);
+      piece = '';
+    }
+  }
+  if (piece !== '') parts.push(piece);
+  return parts;
+}
+
+const VALUE_MIN_SIZE = 12;
+
+/**
+ * A card's value, never cut inside a word: on one line at the card's size when it fits, else at
+ * the largest smaller size (down to 12) at which it does; a value that does not fit on one line
+ * even then goes on over the next lines, broken only at its break points (which the one-line
+ * drawing leaves out: the browser would break at them even there), and shrinks only as far as its
+ * longest piece needs. It is fitted again when the card's width changes or the font comes in.
+ */
+function ContactValue({ value }: { value: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [wrapped, setWrapped] = useState(false);
+  const [layout, setLayout] = useState(0);
+  const width = useRef(-1);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    width.current = Math.round(el.clientWidth);
+    el.style.fontSize = '';
+    el.style.whiteSpace = wrapped ? 'normal' : 'nowrap';
+    const largest = Math.round(parseFloat(getComputedStyle(el).fontSize)) || 16;
+    for (let size = largest; size >= VALUE_MIN_SIZE; size -= 1) {
+      el.style.fontSize = `${size}px`;
+      if (el.scrollWidth <= el.clientWidth) return;
+    }
+    if (wrapped) el.style.fontSize = `${VALUE_MIN_SIZE}px`;
+    else setWrapped(true);
+  }, [value, wrapped, layout]);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    let live = true;
+    const again = () => {
+      if (!live) return;
+      setWrapped(false);
+      setLayout((n) => n + 1);
+    };
+    if (document.fonts && document.fonts.status !== 'loaded') void document.fonts.ready.then(again);
+    if (typeof ResizeObserver === 'undefined') return () => void (live = false);
+    const observer = new ResizeObserver(() => {
+      const now = Math.round(el.clientWidth);
+      if (now === width.current) return;
+      width.current = now;
+      again();
+    });
+    observer.observe(el);
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, []);
+
+  return (
+    <span ref={ref} className="contact-card__value" dir="ltr">
+      {wrapped ? breakPoints(value) : value}
+    </span>
   );
 }
 
@@ -102,9 +184,7 @@ export default function ContactUsScreen() {
             onClick={card.action}
           >
             <span className="contact-card__icon">{card.icon}</span>
-            <span className="contact-card__value" dir="ltr">
-              {card.value}
-            </span>
+            <ContactValue value={card.value} />
             <span className="contact-card__label text-title-large">{card.label}</span>
           </button>
         ))}

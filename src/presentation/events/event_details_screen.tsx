@@ -5,9 +5,11 @@ import { EventModel } from '../../domain/entities/cms/event_model';
 import type { LocationModel } from '../../domain/entities/cms/location_model';
 import { publicSiteRoot } from '../../environments/content_settings';
 import { useBaseScreen } from '../common/base_stateful_widget';
+import type { EventSender } from '../common/bloc_provider';
 import { EventType } from '../common/events/event_type';
 import type { IBaseEvent } from '../common/events/i_base_event';
 import { successData } from '../common/states/general_states';
+import { LoadFailView } from '../common/widgets/load_fail_view';
 import { PageDisplayView } from '../common/widgets/page_display_view';
 import { ShareModel } from '../common/widgets/share_model';
 import { EventBloc } from './bloc/event_bloc';
@@ -56,19 +58,29 @@ function LocationRow({ location }: { location: LocationModel }) {
 export default function EventDetailsScreen({ eventId, event: given }: EventDetailsScreenProps) {
   const [event, setEvent] = useState(() => (given instanceof EventModel && given.id === eventId ? given : undefined));
   const [fetched, setFetched] = useState(false);
+  // the request for it failed before it came: the failure stands in place of the placeholder
+  const [failed, setFailed] = useState(false);
   const request = useRef<IBaseEvent | undefined>(undefined);
+  const ask = (sender: EventSender<EventBloc>) => {
+    request.current = new GetEventDetailsEvent(eventId);
+    sender.add(request.current);
+    setFailed(false);
+  };
 
   const screen = useBaseScreen(EventBloc, {
     onCreate: (sender) => {
       if (event) return;
-      request.current = new GetEventDetailsEvent(eventId);
-      sender.add(request.current);
+      ask(sender);
       setFetched(true);
     },
     onSuccessListener: (state) => {
       if (state.event !== request.current) return;
       const found = successData(state, EventType.get_event);
       if (found) setEvent(found);
+    },
+    onExceptionListener: (state, base) => {
+      if (state.event === request.current && !event) setFailed(true);
+      base.showDefaultException(state);
     },
   });
 
@@ -100,7 +112,8 @@ export default function EventDetailsScreen({ eventId, event: given }: EventDetai
       title={event?.title ?? ''}
       body={event?.description ?? ''}
       closeGoesHome={fetched}
-      loading={!event}
+      loading={!event && !failed}
+      failure={failed && <LoadFailView onRetry={() => ask(screen.sender)} />}
       extraContent={extra}
       bodyIsHtml={false}
       share={new ShareModel(`${publicSiteRoot}/event_details/${eventId}`)}

@@ -17,6 +17,7 @@ import { Screen } from '../common/router/screen';
 import { SetScrollStateEvent } from '../common/scroll/scroll_events';
 import { ScrollableContentBloc } from '../common/scroll/scrollable_content_bloc';
 import { screenNotices } from '../common/screen_notices';
+import { TRY_AGAIN } from '../common/widgets/load_fail_view';
 import { EventBloc } from './bloc/event_bloc';
 import EventDetailsScreen from './event_details_screen';
 import { eventDateLine } from './event_date_line';
@@ -246,11 +247,26 @@ describe('EventDetailsScreen', () => {
     expect(getEvent.calls).toEqual([7]);
   });
 
-  it('an unknown id leaves the placeholder with the failure notice', async () => {
-    render(<EventDetailsScreen eventId={999} />);
-    await settle();
-    await answer(left(new CustomException('Http status error [404]')));
-    expect(screenNotices.errorIcon).toHaveBeenCalledWith('Http status error [404]');
-    expect(screen.getByTestId('loading-card')).toBeInTheDocument();
-  });
+  it.each([
+    ['an unknown id', new CustomException('Http status error [404]')],
+    ['no connection', new NoInternet()],
+  ])(
+    '%s: the notice, and the load-failed message with a button that asks again, in place of the placeholder',
+    async (_n, failure) => {
+      render(<EventDetailsScreen eventId={999} />);
+      await settle();
+      await answer(left(failure));
+      if (failure instanceof NoInternet) expect(screenNotices.noInternet).toHaveBeenCalled();
+      else expect(screenNotices.errorIcon).toHaveBeenCalledWith('Http status error [404]');
+      expect(screen.queryByTestId('loading-card')).toBeNull();
+      expect(screen.getByRole('status')).toHaveTextContent(S.current.loadFail);
+      fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN }));
+      await settle();
+      expect(getEvent.calls).toEqual([999, 999]);
+      expect(screen.getByTestId('loading-card')).toBeInTheDocument();
+      await answer(right(event(999, 'أمسية موسيقية', '2025-11-14T19:30:00.000Z')));
+      expect(screen.getByRole('heading', { name: 'أمسية موسيقية' })).toBeInTheDocument();
+      expect(screen.queryByText(S.current.loadFail)).toBeNull();
+    },
+  );
 });

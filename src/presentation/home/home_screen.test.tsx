@@ -18,6 +18,7 @@ import { Scripted, settle } from '../../../tests/support/auth_screens.test_suppo
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { screenNotices } from '../common/screen_notices';
+import { SIGN_IN_NEEDED } from '../common/widgets/load_fail_view';
 import { TabMemory, TabMemoryProvider } from '../navigation/tab_memory';
 import { HomeBloc } from './bloc/home_bloc';
 import HomeScreen from './home_screen';
@@ -326,22 +327,131 @@ describe('HomeScreen, signed in', () => {
     expect([...document.querySelectorAll('.home-count__number')].map((c) => c.textContent)).toEqual(['0', '0', '0']);
   });
 
-  it('a refused token on the last request shows nothing and keeps the placeholders', async () => {
+  it('a refused token on the last request: no notice, no placeholders, the line that signing in is needed and the way in', async () => {
     signedInAnswers({ get_last_order: fail(new Unauthorized()) });
     render(<HomeScreen />);
     await settle();
     expect(screenNotices.errorIcon).not.toHaveBeenCalled();
     expect(screenNotices.noInternet).not.toHaveBeenCalled();
-    expect(within(section('طلباتي')).getAllByTestId('loading-card')).toHaveLength(1);
-    expect(document.querySelectorAll('.home-count--loading')).toHaveLength(3);
+    const requests = section('طلباتي');
+    expect(within(requests).queryByTestId('loading-card')).toBeNull();
+    expect(within(requests).getByRole('status')).toHaveTextContent(SIGN_IN_NEEDED);
+    fireEvent.click(within(requests).getByRole('button', { name: S.current.login }));
+    expect(RouteNavigator.pushScreen).toHaveBeenCalledWith(Screen.sign_in);
+    // nor do the counts wait for an answer that has failed
+    expect(document.querySelector('.home__counts')).toBeNull();
   });
 
-  it('another failure shows its text and leaves the part it feeds as it was', async () => {
-    answers({ get_places: fail(new ErrorModel('Http status error [500]', '')) });
+  it('any other failure of the last request: its notice, and the load-failed message in place of the placeholders', async () => {
+    signedInAnswers({ get_last_order: fail(new ErrorModel('Http status error [500]', '')) });
     render(<HomeScreen />);
     await settle();
     expect(screenNotices.errorIcon).toHaveBeenCalledWith('Http status error [500]');
-    expect(within(section(S.current.placesToVisit)).getAllByTestId('loading-card')).toHaveLength(3);
+    const requests = section('طلباتي');
+    expect(within(requests).queryByTestId('loading-card')).toBeNull();
+    expect(within(requests).getByRole('status')).toHaveTextContent(S.current.loadFail);
+    expect(document.querySelector('.home__counts')).toBeNull();
+  });
+});
+
+describe('HomeScreen, a section whose first answer failed', () => {
+  const SECTIONS: [Type, keyof S][] = [
+    ['get_new_events', 'events'],
+    ['get_articles', 'mediaCenter'],
+    ['get_facilities', 'facilities'],
+    ['get_places', 'placesToVisit'],
+  ];
+  const placeholders = (name: string) => within(section(name)).queryAllByTestId(/^loading-(article-)?card$/).length;
+
+  it.each(SECTIONS)('%s: the notice, and the load-failed message in place of the placeholders', async (type, key) => {
+    const name = S.current[key] as string;
+    answers({ [type]: fail(new ErrorModel('Http status error [500]', '')) });
+    render(<HomeScreen />);
+    await settle();
+    expect(screenNotices.errorIcon).toHaveBeenCalledWith('Http status error [500]');
+    expect(placeholders(name)).toBe(0);
+    expect(within(section(name)).getByRole('status')).toHaveTextContent(S.current.loadFail);
+    // the header and its link stay; no button of its own: the page's pull-down asks again
+    expect(
+      within(section(name))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([S.current.viewAll]);
+    // the other sections are filled as usual
+    for (const [, other] of SECTIONS.filter(([t]) => t !== type)) {
+      expect(within(section(S.current[other] as string)).queryByText(S.current.loadFail)).toBeNull();
+    }
+  });
+
+  it('a pull down asks again: the placeholders while it runs, then the answer', async () => {
+    answers({ get_facilities: fail(new ErrorModel('Http status error [500]', '')) });
+    render(<HomeScreen />);
+    await settle();
+    let answer!: () => void;
+    useCases.get_facilities.answer = () => new Promise((resolve) => (answer = () => resolve(right(facilities))));
+    pull();
+    await settle();
+    expect(placeholders(S.current.facilities)).toBe(3);
+    expect(within(section(S.current.facilities)).queryByText(S.current.loadFail)).toBeNull();
+    await act(async () => answer());
+    await settle();
+    expect(within(section(S.current.facilities)).getByText('الصالة الرياضية')).toBeInTheDocument();
+  });
+
+  it('a pull down that is dropped (a request still runs) keeps the failure shown, not placeholders for good', async () => {
+    answers({
+      get_places: fail(new ErrorModel('Http status error [500]', '')),
+      get_weekly_weather_forecast: () => new Promise(() => {}),
+    });
+    render(<HomeScreen />);
+    await settle();
+    sent = [];
+    pull();
+    await settle();
+    expect(sent).toEqual([]);
+    expect(placeholders(S.current.placesToVisit)).toBe(0);
+    expect(within(section(S.current.placesToVisit)).getByRole('status')).toHaveTextContent(S.current.loadFail);
+  });
+
+  it('offline, the warning; a pull down online whose requests fail again shows the failure, not the placeholders', async () => {
+    const offline = fail(new NoInternet());
+    answers({
+      get_new_events: offline,
+      get_articles: offline,
+      get_places: offline,
+      get_facilities: offline,
+      get_weekly_weather_forecast: offline,
+    });
+    render(<HomeScreen />);
+    await settle();
+    expect(within(section(S.current.placesToVisit)).getByText(S.current.no_internet_warning)).toBeInTheDocument();
+    answers({ get_places: fail(new ErrorModel('Connecting timed out [60000ms]', '')) });
+    pull();
+    await settle();
+    expect(screen.queryByText(S.current.no_internet_warning)).toBeNull();
+    expect(placeholders(S.current.placesToVisit)).toBe(0);
+    expect(within(section(S.current.placesToVisit)).getByRole('status')).toHaveTextContent(S.current.loadFail);
+  });
+
+  it('a failure keeps what the section showed before', async () => {
+    const memory = new TabMemory();
+    const { unmount } = render(
+      <TabMemoryProvider memory={memory}>
+        <HomeScreen />
+      </TabMemoryProvider>,
+    );
+    await settle();
+    unmount();
+    answers({ get_facilities: fail(new ErrorModel('Http status error [500]', '')) });
+    render(
+      <TabMemoryProvider memory={memory}>
+        <HomeScreen />
+      </TabMemoryProvider>,
+    );
+    await settle();
+    expect(screenNotices.errorIcon).toHaveBeenCalledWith('Http status error [500]');
+    expect(within(section(S.current.facilities)).getByText('الصالة الرياضية')).toBeInTheDocument();
+    expect(within(section(S.current.facilities)).queryByText(S.current.loadFail)).toBeNull();
   });
 });
 

@@ -4,7 +4,7 @@ import IconFlag from '~icons/ic/baseline-flag';
 import IconPerson from '~icons/ic/baseline-person';
 import IconPhone from '~icons/ic/baseline-phone';
 import IconSearch from '~icons/ic/baseline-search';
-import { NoInternet, Unauthorized } from '../../core/error/failures';
+import { Unauthorized } from '../../core/error/failures';
 import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { sl } from '../../core/service_locator';
 import { S } from '../../generated/l10n';
@@ -17,6 +17,7 @@ import { screenNotices } from '../common/screen_notices';
 import { successData } from '../common/states/general_states';
 import { useAfterNextPaint } from '../common/use_after_next_paint';
 import { useScreenSize } from '../common/use_screen_size';
+import { LoadFailView } from '../common/widgets/load_fail_view';
 import { LoadingCard } from '../common/widgets/loading_card';
 import { OFFLINE_REFRESH_FAIL_DELAY_MS } from '../common/widgets/paged_list_refresh';
 import { PullToRefresh } from '../common/widgets/pull_to_refresh';
@@ -35,7 +36,14 @@ import {
   GetWeatherEvent,
   HomeBloc,
 } from './bloc/home_bloc';
-import { initialHomeFields, withSuccess, type HomeFields } from './home_fields';
+import {
+  failureOf,
+  initialHomeFields,
+  withFailure,
+  withRequestsSent,
+  withSuccess,
+  type HomeFields,
+} from './home_fields';
 import { UserSingleton, useUserSingleton } from './user_singleton';
 import { WeatherSection } from './weather/weather_section';
 import { ArticleCard } from './widgets/article_card';
@@ -135,6 +143,7 @@ function HomeBinding({ update, refresh, pullHandler }: HomeBindingProps) {
       // A sign-in read from the store at start waits for the check below, as at any start.
       const account = UserSingleton.instance;
       const signedIn = account.isSignedIn && !account.signedInFromStore;
+      update(withRequestsSent);
       sender.add(new CheckForUserEvent());
       sender.add(new CheckUserSubscriptionEvent());
       sender.add(new GetLocalUserData());
@@ -174,8 +183,10 @@ function HomeBinding({ update, refresh, pullHandler }: HomeBindingProps) {
       }
     },
     onExceptionListener: (state, base) => {
+      // the part the request feeds shows the failure in place of its placeholders
+      update((f) => withFailure(f, state));
+      // a refused sign-in says so in the requests area, with the way in, and with no notice
       if (state.failure instanceof Unauthorized) return;
-      if (state.failure instanceof NoInternet) update((f) => (f.isOffline ? f : { ...f, isOffline: true }));
       base.showDefaultException(state);
     },
   });
@@ -193,7 +204,12 @@ function HomeBinding({ update, refresh, pullHandler }: HomeBindingProps) {
       refresh.refreshFailed();
       return;
     }
-    update((f) => (f.isOffline ? { ...f, isOffline: false } : f));
+    // sent unless the page is busy, when they are dropped: the failures shown stay then
+    const sending = !screen.isBusy();
+    update((f) => {
+      const online = f.isOffline ? { ...f, isOffline: false } : f;
+      return sending ? withRequestsSent(online) : online;
+    });
     screen.broadcastEvent(new GetWeatherEvent());
     screen.broadcastEvent(new CheckUserSubscriptionEvent());
     screen.broadcastEvent(new GetUpcomingEventsEvent());
@@ -236,6 +252,7 @@ function HomeLayout({ fields, user, refresh, onRefresh }: HomeLayoutProps) {
   const signedIn = user.isSignedIn;
   const { lastOrder, isOffline } = fields;
   const name = user.currentUser.nameAr;
+  const lastOrderFailure = failureOf(fields, 'lastOrder');
   return (
     <div className="home">
       <header className="home__bar">
@@ -305,6 +322,8 @@ function HomeLayout({ fields, user, refresh, onRefresh }: HomeLayoutProps) {
                 <div className="home-offline">
                   <OfflineWarning iconHeight={0.14 * H} />
                 </div>
+              ) : lastOrderFailure ? (
+                <LoadFailView signIn={lastOrderFailure === 'sign-in'} />
               ) : fields.isLastOrderLoaded ? (
                 fields.hasLastOrder && lastOrder && <LastOrderCard lastOrder={lastOrder} />
               ) : (
@@ -315,7 +334,7 @@ function HomeLayout({ fields, user, refresh, onRefresh }: HomeLayoutProps) {
             </section>
           )}
 
-          {signedIn && !isOffline && (
+          {signedIn && !isOffline && !lastOrderFailure && (
             <div className="home__counts">
               {lastOrder
                 ? COUNT_TILES.map((tile) => (
@@ -345,13 +364,32 @@ function HomeLayout({ fields, user, refresh, onRefresh }: HomeLayoutProps) {
           )}
 
           {fields.upcomingEvents.length > 0 && (
-            <EventsSection events={fields.upcomingEvents} offline={isOffline} title={S.current.events} />
+            <EventsSection
+              events={fields.upcomingEvents}
+              offline={isOffline}
+              failed={failureOf(fields, 'events') !== undefined}
+              title={S.current.events}
+            />
           )}
-          <ArticlesSection articles={fields.homeArticles} offline={isOffline} />
+          <ArticlesSection
+            articles={fields.homeArticles}
+            offline={isOffline}
+            failed={failureOf(fields, 'articles') !== undefined}
+          />
           {lowerShown && (
             <>
-              <FacilitiesSection facilities={fields.homeFacilities} title={S.current.facilities} offline={isOffline} />
-              <PlacesSection places={fields.homePlaces} title={S.current.placesToVisit} offline={isOffline} />
+              <FacilitiesSection
+                facilities={fields.homeFacilities}
+                title={S.current.facilities}
+                offline={isOffline}
+                failed={failureOf(fields, 'facilities') !== undefined}
+              />
+              <PlacesSection
+                places={fields.homePlaces}
+                title={S.current.placesToVisit}
+                offline={isOffline}
+                failed={failureOf(fields, 'places') !== undefined}
+              />
             </>
           )}
         </PullToRefresh>

@@ -66,11 +66,12 @@ describe('UserSingleton when a session ends without a renewal', () => {
       tokenWriter: async (m?: unknown) => void removed.push(`token ${m ?? 'removed'}`),
       userCredentialsWriter: async (c?: unknown) => void removed.push(`credentials ${c ?? 'removed'}`),
       userDataWriter: async (u?: unknown) => void removed.push(`user ${u ?? 'removed'}`),
+      accountWiper: async () => void removed.push('wiped'),
     };
     await endExpiredSession(storage, 'expired');
     unregister();
     expect([s.isSignedIn, s.currentUser.isEmpty, s.isSubscribed, s.selectedCategoryId]).toEqual([false, true, true, 4]);
-    expect(removed).toEqual(['credentials removed', 'token removed', 'user removed']);
+    expect(removed).toEqual(['credentials removed', 'token removed', 'user removed', 'wiped']);
     expect(cache).toHaveBeenCalledTimes(1);
   });
 });

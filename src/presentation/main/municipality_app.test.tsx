@@ -5,6 +5,7 @@ import { left, right } from '../../core/either';
 import { ErrorModel } from '../../core/error/failures';
 import { Config } from '../../environments/config';
 import { ConfigWrapper } from '../../environments/config_wrapper';
+import { S } from '../../generated/l10n';
 import type { InterfaceAppRepository } from '../../domain/repositories/interface_app_repository';
 import { GetThemeUseCase } from '../../domain/use_cases/settings/get_theme_use_case';
 import { GetUserLanguageUseCase } from '../../domain/use_cases/settings/get_user_language_use_case';
@@ -129,7 +130,7 @@ describe('MunicipalityApp', () => {
     mount();
     await settle();
     expect(theme()).not.toBe('dark');
-    expect(screenNotices.errorIcon).toHaveBeenCalledWith('Default Error');
+    expect(screenNotices.errorIcon).toHaveBeenCalledWith(S.current.default_error_message);
     expect(pageStarts).toHaveLength(1);
   });
 

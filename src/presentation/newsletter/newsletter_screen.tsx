@@ -68,7 +68,6 @@ function NewsletterField({ controller, hint, error, type, inputMode, autoComplet
         type={type}
         inputMode={inputMode}
         autoComplete={autoComplete}
-        dir="auto"
         onChange={(e) => {
           controller.text = e.target.value;
         }}

@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from '../../core/either';
-import { ErrorModel, type Failure } from '../../core/error/failures';
+import { CustomException, ErrorModel, Unauthorized, type Failure } from '../../core/error/failures';
 import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { sl } from '../../core/service_locator';
 import { OrderModel } from '../../domain/entities/orders/order_model';
+import { S } from '../../generated/l10n';
 import { Scripted, settle } from '../../../tests/support/auth_screens.test_support';
+import { RouteNavigator } from '../common/router/route_navigator';
+import { Screen } from '../common/router/screen';
 import { ScreenActivityContext } from '../common/screen_activity';
 import { screenNotices } from '../common/screen_notices';
+import { SIGN_IN_NEEDED, TRY_AGAIN } from '../common/widgets/load_fail_view';
 import { OrderBloc } from './bloc/order_bloc';
 import MyRequestsScreen from './my_requests_screen';
 import { OrderSingleton } from './order_singleton';
@@ -24,7 +28,8 @@ const request = (id: number, category: string, name = `طلب ${id}`) =>
   new OrderModel({ serviceFormSeq: id, category, aServiceName: name, dateSubmitted: '2026-03-02T09:15:00' });
 const LIST = [request(1, 'I'), request(2, 'A'), request(3, 'R'), request(4, 'I')];
 
-beforeEach(() => {
+beforeEach(async () => {
+  await S.load('ar');
   OrderSingleton.instance.clear();
   getOrders = new Scripted();
   getOrders.answer = async () => right(LIST);
@@ -148,12 +153,45 @@ describe('MyRequestsScreen', () => {
     expect(placeholders()).toBe(13);
   });
 
-  it('keeps what it shows and shows the notice when the list fails', async () => {
+  it.each(['الكل', 'منتهية', 'قيد التنفيذ'])(
+    'under "%s", a first load that fails: the notice, the load-failed message and a button that asks again',
+    async (filter) => {
+      getOrders.answer = async () => left(new ErrorModel('x', 'تعذر تحميل الطلبات'));
+      render(<MyRequestsScreen filter={filter} />);
+      await settle();
+      expect(screenNotices.errorIcon).toHaveBeenCalledWith('تعذر تحميل الطلبات');
+      expect(placeholders()).toBe(0);
+      expect(screen.getByRole('status')).toHaveTextContent(S.current.loadFail);
+      expect(chosen()).toEqual([filter]);
+      const held = heldAnswer();
+      fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN }));
+      await settle();
+      expect(getOrders.calls).toHaveLength(2);
+      expect(placeholders()).toBe(13);
+      await held.release(right(LIST));
+      expect(names().length).toBeGreaterThan(0);
+    },
+  );
+
+  it('opened signed out (refused for want of a sign-in): no notice, the line that signing in is needed and the way in', async () => {
+    getOrders.answer = async () => left(new CustomException(new Unauthorized()));
+    render(<MyRequestsScreen />);
+    await settle();
+    expect(screenNotices.errorIcon).not.toHaveBeenCalled();
+    expect(placeholders()).toBe(0);
+    expect(screen.getByRole('status')).toHaveTextContent(SIGN_IN_NEEDED);
+    fireEvent.click(screen.getByRole('button', { name: S.current.login }));
+    expect(RouteNavigator.pushScreen).toHaveBeenCalledWith(Screen.sign_in);
+  });
+
+  it('keeps the list of the last visit and shows the notice when the list fails', async () => {
+    OrderSingleton.instance.allOrders = [request(9, 'A', 'طلب سابق')];
     getOrders.answer = async () => left(new ErrorModel('x', 'تعذر تحميل الطلبات'));
     render(<MyRequestsScreen />);
     await settle();
-    expect(screenNotices.errorIcon).toHaveBeenCalledWith('x');
-    expect(placeholders()).toBe(13);
+    expect(screenNotices.errorIcon).toHaveBeenCalledWith('تعذر تحميل الطلبات');
+    expect(names()).toEqual(['طلب سابق']);
+    expect(screen.queryByText(S.current.loadFail)).toBeNull();
   });
 
   it('asks again when shown anew, and an older answer that comes last does not replace a newer one', async () => {

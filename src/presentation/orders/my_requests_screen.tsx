@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { OrderModel } from '../../domain/entities/orders/order_model';
 import { useBaseScreen } from '../common/base_stateful_widget';
+import type { EventSender } from '../common/bloc_provider';
 import { EventType } from '../common/events/event_type';
 import type { IBaseEvent } from '../common/events/i_base_event';
 import { successData } from '../common/states/general_states';
@@ -8,6 +9,7 @@ import { useDocumentTitle } from '../common/use_document_title';
 import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { FilterModel } from '../common/widgets/filter_model';
 import { FilterWidget } from '../common/widgets/filter_widget';
+import { isSignInRefusal, LoadFailView } from '../common/widgets/load_fail_view';
 import { LoadingServiceCard } from '../common/widgets/loading_service_card';
 import { OrderBloc } from './bloc/order_bloc';
 import { GetOrdersEvent } from './events/order_events';
@@ -40,23 +42,30 @@ const placeholders = () => Array.from({ length: PLACEHOLDERS }, () => OrderModel
  * "/my_requests": the citizen's requests, one card each, under the filter chips. It opens on the
  * filter it is given, showing at once the list kept from the last visit (or placeholders), and
  * asks the back end for the list each time it is shown. A chip only changes what is drawn: the
- * list is filtered while drawing, never fetched again for a filter.
+ * list is filtered while drawing, never fetched again for a filter. A first load that fails shows
+ * the failure in place of the placeholders, with a button that asks again, or, refused for want of
+ * a sign-in (signed out, an expired session), the way in.
  */
 export default function MyRequestsScreen({ filter = ALL_REQUESTS }: { filter?: string }) {
   const [current, setCurrent] = useState(filter);
   const [orders, setOrders] = useState<readonly OrderModel[]>(() => storedListFor(filter) ?? placeholders());
+  // How the list's request failed while the placeholders were shown: the failure stands in their place.
+  const [failure, setFailure] = useState<'failed' | 'sign-in'>();
   // Each list request is numbered; an answer older than the one shown is dropped.
   const sent = useRef(new WeakMap<IBaseEvent, number>());
   const counter = useRef(0);
   const shown = useRef(0);
   useDocumentTitle(TITLE);
 
+  const ask = (sender: EventSender<OrderBloc>) => {
+    const event = new GetOrdersEvent();
+    sent.current.set(event, ++counter.current);
+    sender.add(event);
+    setFailure(undefined);
+  };
+
   const screen = useBaseScreen(OrderBloc, {
-    onCreate: (sender) => {
-      const event = new GetOrdersEvent();
-      sent.current.set(event, ++counter.current);
-      sender.add(event);
-    },
+    onCreate: ask,
     onSuccessListener: (state) => {
       if (state.type === EventType.refresh) {
         const label = successData(state, EventType.refresh);
@@ -70,6 +79,15 @@ export default function MyRequestsScreen({ filter = ALL_REQUESTS }: { filter?: s
       shown.current = number;
       OrderSingleton.instance.allOrders = list;
       setOrders(list);
+      setFailure(undefined);
+    },
+    onExceptionListener: (state, base) => {
+      const number = state.event ? (sent.current.get(state.event) ?? 0) : 0;
+      // only the latest request's failure, and only in place of placeholders: a list shown stays
+      const waiting = number === counter.current && orders.some((order) => order.isEmpty);
+      if (waiting) setFailure(isSignInRefusal(state.failure) ? 'sign-in' : 'failed');
+      // a refused sign-in is told by the view, with the way in
+      if (!(waiting && isSignInRefusal(state.failure))) base.showDefaultException(state);
     },
   });
 
@@ -81,7 +99,11 @@ export default function MyRequestsScreen({ filter = ALL_REQUESTS }: { filter?: s
       <div className="my-requests__filters">
         <FilterWidget filters={filters} selectedLabel={current} />
       </div>
-      {orders.length === 0 ? (
+      {failure ? (
+        <main className="my-requests__list">
+          <LoadFailView signIn={failure === 'sign-in'} onRetry={() => ask(screen.sender)} />
+        </main>
+      ) : orders.length === 0 ? (
         <p className="my-requests__empty">لا توجد أية طلبات</p>
       ) : (
         <main className="my-requests__list" aria-busy={orders.some((o) => o.isEmpty)}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { left, right } from '../../core/either';
-import { ErrorModel, type Failure } from '../../core/error/failures';
+import { CustomException, ErrorModel, Unauthorized, type Failure } from '../../core/error/failures';
 import { HttpTransportError } from '../../core/network/http_transport_error';
 import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { sl } from '../../core/service_locator';
@@ -12,8 +12,11 @@ import { NewLandModel } from '../../domain/entities/orders/new_land_model';
 import { ServiceFormInputModel } from '../../domain/entities/orders/service_form_input_model';
 import { S } from '../../generated/l10n';
 import { Scripted, settle } from '../../../tests/support/auth_screens.test_support';
+import { RouteNavigator } from '../common/router/route_navigator';
+import { Screen } from '../common/router/screen';
 import { ScreenActivityContext } from '../common/screen_activity';
 import { screenNotices } from '../common/screen_notices';
+import { SIGN_IN_NEEDED, TRY_AGAIN } from '../common/widgets/load_fail_view';
 import { OrderBloc } from './bloc/order_bloc';
 import { CANNOT_SHOW_FILE, IMAGE_PROBLEM } from './document_sheet';
 import { OrderDetailsArguments } from './order_details_arguments';
@@ -99,10 +102,31 @@ describe('OrderDetailsScreen', () => {
     expect(screen.queryByRole('button', { name: /عرض/ })).toBeNull();
   });
 
-  it('shows ten placeholders while loading, and keeps them with the notice when the load fails', async () => {
-    await open(new ErrorModel('تعذر تحميل الطلب', 'تعذر تحميل الطلب'));
+  it('shows ten placeholders while loading, and the notice and the load-failed message when the load fails', async () => {
+    let answer!: (failure: Failure) => void;
+    getDetails.answer = () => new Promise((resolve) => (answer = (failure) => resolve(left(failure))));
+    render(<OrderDetailsScreen args={new OrderDetailsArguments('رخصة بناء', 12)} />);
+    await settle();
     expect(screen.getAllByTestId('loading-service-card')).toHaveLength(10);
+    await act(async () => answer(new ErrorModel('تعذر تحميل الطلب', 'تعذر تحميل الطلب')));
+    await settle();
     expect(screenNotices.errorIcon).toHaveBeenCalledWith('تعذر تحميل الطلب');
+    expect(screen.queryByTestId('loading-service-card')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent(S.current.loadFail);
+    getDetails.answer = async () => right(withInputs(new ServiceFormInputModel('أ', undefined, 'الحقل', 'Text')));
+    fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN }));
+    await settle();
+    expect(getDetails.calls).toEqual([12, 12]);
+    expect(boxes()[1]).toEqual(['الحقل', 'أ']);
+  });
+
+  it('refused for want of a sign-in: no notice, the line that signing in is needed and the way in', async () => {
+    await open(new CustomException(new Unauthorized()));
+    expect(screenNotices.errorIcon).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-service-card')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent(SIGN_IN_NEEDED);
+    fireEvent.click(screen.getByRole('button', { name: S.current.login }));
+    expect(RouteNavigator.pushScreen).toHaveBeenCalledWith(Screen.sign_in);
   });
 
   it('asks again when shown anew, and keeps the rows of the first answer', async () => {

@@ -1,6 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { wrappedFailure, logCaught } from '../../core/error/caught_error';
-import { NoInternet } from '../../core/error/failures';
+import { NoInternet, noticeText } from '../../core/error/failures';
 import { InterfaceNetworkConfigProvider } from '../../core/network/interface_network_config_provider';
 import { sl } from '../../core/service_locator';
 import { decodeBase64 } from '../../core/utils/base64';
@@ -23,7 +23,7 @@ function notifyFailure(error: unknown): void {
   logCaught('Error showing a document ', error);
   const failure = wrappedFailure(error);
   if (failure instanceof NoInternet) screenNotices.noInternet();
-  else screenNotices.errorIcon(failure.text);
+  else screenNotices.errorIcon(noticeText(failure));
 }
 
 /**

@@ -1,29 +1,39 @@
 // The pieces the request form and the payments screen share to pay through JawwalPay: the checkout
-// address, its opening over the app, and the sheet shown while the key is on its way.
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// address, its opening (in a browser, in a tab opened at the tap), the sheet shown while the key is
+// on its way, and the one that offers to open the page when a browser refused it.
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { jawwalPayCheckoutAddress, jawwalPayCheckoutUrl } from '../../environments/app_settings';
-import { closeTopModalSheet, openModalSheetCount, SHEET_CLOSE_MS, showModalSheet } from '../common/modal_sheets';
+import { S } from '../../generated/l10n';
+import { fakeTab, stubWindowOpen } from '../../../tests/support/browser_tabs.test_support';
+import { closeTopModalSheet, openModalSheetCount, SHEET_CLOSE_MS } from '../common/modal_sheets';
 import { screenNotices } from '../common/screen_notices';
-import { jawwalCheckoutAddress, openJawwalIframe, PAYMENT_NOT_STARTED } from './jawwal_pay_checkout';
+import { OPEN_CHECKOUT_LABEL, RETRY_TITLE } from './checkout_retry_sheet';
+import {
+  CHECKOUT_NOT_OPENED,
+  jawwalCheckoutAddress,
+  PAYMENT_NOT_STARTED,
+  startJawwalCheckout,
+} from './jawwal_pay_checkout';
 import { PaymentMethod } from './payment_method';
 import { PAYMENT_TYPES, PaymentType, paymentTypeText } from './payment_type';
 import { showPaymentWaitingSheet, WAITING_TEXT } from './payment_waiting_sheet';
 
 vi.mock('../common/screen_notices', () => ({ screenNotices: { noInternet: vi.fn(), errorIcon: vi.fn() } }));
 
+beforeAll(async () => {
+  await S.load('ar');
+});
+
 const CHECKOUT = 'https://checkout.jawwalpay.example/api/acceptance/iframes/8127?payment_token=';
 
-let open: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  open = vi.spyOn(window, 'open').mockReturnValue(null);
-});
 afterEach(async () => {
   // closed sheets leave the page once they have slid away
   await act(async () => {
     while (closeTopModalSheet());
     if (document.querySelector('[data-modal-sheet]')) await new Promise((r) => setTimeout(r, SHEET_CLOSE_MS + 20));
   });
+  vi.restoreAllMocks();
   vi.clearAllMocks();
 });
 
@@ -47,26 +57,24 @@ describe('the JawwalPay checkout address', () => {
   });
 });
 
-describe('openJawwalIframe', () => {
-  const sheet = (name: string) => showModalSheet(({ open: shown }) => (shown ? <p>{name}</p> : null));
+describe('startJawwalCheckout', () => {
+  const address = (key: string) => `${jawwalPayCheckoutUrl}${key}`;
+  const retrySheet = () => screen.queryByRole('dialog', { name: RETRY_TITLE });
+  const openButton = () => within(retrySheet()!).getByRole('button', { name: OPEN_CHECKOUT_LABEL });
 
-  it('closes the sheet on top only, then opens the checkout with the key in a new tab', async () => {
-    const below = sheet('الأسفل');
-    const waiting = sheet('الانتظار');
-    await act(async () => openJawwalIframe('jp_srv_12_1'));
-    expect(waiting.isOpen).toBe(false);
-    expect(below.isOpen).toBe(true);
-    expect(openModalSheetCount()).toBe(1);
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith(`${jawwalPayCheckoutUrl}jp_srv_12_1`, '_blank', 'noopener,noreferrer');
+  it('opens the tab within the tap, and sends it to the checkout with the key once it has come', async () => {
+    const tab = fakeTab();
+    const windowOpen = stubWindowOpen(tab);
+    const checkout = startJawwalCheckout();
+    expect(windowOpen).toHaveBeenCalledExactlyOnceWith('', '_blank');
+    expect(tab.opener).toBeNull();
+    expect(tab.document.body.textContent).toBe(WAITING_TEXT);
+
+    expect(await act(() => checkout.open('jp_srv_12_1'))).toBe(true);
+    expect(tab.followed).toEqual([{ href: address('jp_srv_12_1'), rel: 'noreferrer' }]);
+    expect(windowOpen).toHaveBeenCalledTimes(1);
+    expect(openModalSheetCount()).toBe(0);
     expect(screenNotices.errorIcon).not.toHaveBeenCalled();
-  });
-
-  it('closes no page when no sheet is open', async () => {
-    const back = vi.spyOn(window.history, 'back');
-    await act(async () => openJawwalIframe('k1'));
-    expect(back).not.toHaveBeenCalled();
-    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -74,12 +82,77 @@ describe('openJawwalIframe', () => {
     ['null', null],
     ['empty', ''],
     ['blank', '   '],
-  ])('opens nothing for a %s key, closes the waiting sheet and says the payment could not start', async (_c, key) => {
-    const waiting = showPaymentWaitingSheet();
-    await act(async () => openJawwalIframe(key));
-    expect(waiting.isOpen).toBe(false);
-    expect(open).not.toHaveBeenCalled();
-    expect(screenNotices.errorIcon).toHaveBeenCalledWith(PAYMENT_NOT_STARTED);
+  ])('opens nothing for a %s key: its tab closes and a notice says the payment could not start', async (_c, key) => {
+    const tab = fakeTab();
+    stubWindowOpen(tab);
+    expect(await act(() => startJawwalCheckout().open(key))).toBe(false);
+    expect(tab.close).toHaveBeenCalledTimes(1);
+    expect(tab.followed).toEqual([]);
+    expect(screenNotices.errorIcon).toHaveBeenCalledExactlyOnceWith(PAYMENT_NOT_STARTED);
+    expect(openModalSheetCount()).toBe(0);
+  });
+
+  it('closes its tab when the payment stops before the key', () => {
+    const tab = fakeTab();
+    stubWindowOpen(tab);
+    startJawwalCheckout().cancel();
+    expect(tab.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('when the browser refused the tab: says so and offers a button that opens the checkout with a tap', async () => {
+    const later = fakeTab();
+    const windowOpen = stubWindowOpen(null, null, later);
+    const opened = startJawwalCheckout().open('k 1');
+    await act(async () => {});
+    expect(screenNotices.errorIcon).toHaveBeenCalledExactlyOnceWith(CHECKOUT_NOT_OPENED);
+    expect(retrySheet()).not.toBeNull();
+    expect(within(retrySheet()!).getByRole('button', { name: 'إلغاء' })).toBeInTheDocument();
+    // a tap outside does not close it
+    const outside = document.querySelector('.waiting-sheet__overlay')!;
+    fireEvent.pointerDown(outside);
+    fireEvent.click(outside);
+    await act(async () => new Promise((r) => setTimeout(r, SHEET_CLOSE_MS + 50)));
+    expect(retrySheet()).not.toBeNull();
+
+    // refused once more: said again, and the sheet stays for another tap
+    await act(async () => fireEvent.click(openButton()));
+    expect(windowOpen).toHaveBeenCalledTimes(2);
+    expect(screenNotices.errorIcon).toHaveBeenCalledTimes(2);
+    expect(retrySheet()).not.toBeNull();
+
+    await act(async () => fireEvent.click(openButton()));
+    expect(windowOpen).toHaveBeenCalledTimes(3);
+    expect(later.followed).toEqual([{ href: address('k 1'), rel: 'noreferrer' }]);
+    expect(await opened).toBe(true);
+    expect(openModalSheetCount()).toBe(0);
+  });
+
+  it.each([
+    ['the citizen gives up', () => fireEvent.click(within(retrySheet()!).getByRole('button', { name: 'إلغاء' }))],
+    ['Escape', () => fireEvent.keyDown(retrySheet()!, { key: 'Escape' })],
+  ])('when the tab was closed meanwhile, the sheet leaves the payment when %s', async (_case, giveUp) => {
+    const tab = fakeTab();
+    const windowOpen = stubWindowOpen(tab);
+    const checkout = startJawwalCheckout();
+    tab.closed = true;
+    const opened = checkout.open('k1');
+    await act(async () => {});
+    expect(retrySheet()).not.toBeNull();
+    await act(async () => giveUp());
+    expect(await opened).toBe(false);
+    expect(openModalSheetCount()).toBe(0);
+    expect(windowOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up the sheet when the payment is cancelled (its screen is gone)', async () => {
+    stubWindowOpen(null);
+    const checkout = startJawwalCheckout();
+    const opened = checkout.open('k1');
+    await act(async () => {});
+    expect(retrySheet()).not.toBeNull();
+    act(() => checkout.cancel());
+    expect(await opened).toBe(false);
+    expect(openModalSheetCount()).toBe(0);
   });
 });
 

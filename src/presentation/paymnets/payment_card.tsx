@@ -51,13 +51,22 @@ export type PaymentCardProps = {
 
 /** The bottom of a paid card: a disabled outlined button with a green check, "paid" and the day. */
 function PaidButton({ paidDate }: { paidDate: string | undefined }) {
-  const text = paidDate === undefined ? S.current.paid : `${S.current.paid}   ${paidDate}`;
   return (
     <button type="button" className="payment-card__paid" disabled>
       <span className="payment-card__check" aria-hidden>
         <IconCheck width={14} height={14} color="#ffffff" />
       </span>
-      <span className="payment-card__paid-text">{text}</span>
+      {/* the day apart from the Arabic word, so that it reads day, month, year */}
+      <span className="payment-card__paid-text">
+        {paidDate === undefined ? (
+          S.current.paid
+        ) : (
+          <>
+            {`${S.current.paid}   `}
+            <bdi>{paidDate}</bdi>
+          </>
+        )}
+      </span>
     </button>
   );
 }
@@ -95,7 +104,9 @@ export function PaymentCard(props: PaymentCardProps) {
           <span className="payment-card__subtitle">{props.subtitle}</span>
         </div>
         <div className="payment-card__sum">
-          <span className="payment-card__amount" dir="ltr">
+          {/* in the order of its own words: "120.0 شيكل" reads number then currency from the right,
+              "120.0 NIS" from the left */}
+          <span className="payment-card__amount" dir="auto">
             {amountText(amount, props.currency)}
           </span>
           <span className="payment-card__status">{paid ? S.current.paid : S.current.notPaid}</span>
@@ -107,10 +118,12 @@ export function PaymentCard(props: PaymentCardProps) {
 }
 
 /** Only this item opens the details page. */
+const DETAILS_ITEM_ID = 1;
 
 /**
- * The card of one payment of the list. The pay button of an unpaid item with an amount opens the
- * details of that payment through `openDetails`.
+ * The card of one payment of the list. Only the unpaid item whose id is 1 (with an amount) has a
+ * pay button; it opens the details of that payment through `openDetails`. The others are paid as
+ * part of the total due, under the unpaid filter.
  */
 export function PaymentItemCard({
   payment,
@@ -129,7 +142,7 @@ export function PaymentItemCard({
       buttonLabel={S.current.payFullAmount}
       buttonColor={PAY_BUTTON_COLOR}
       paidDate={paidDateText(payment.paidDate)}
-      onPress={() => openDetails(payment)}
+      onPress={payment.id === DETAILS_ITEM_ID ? () => openDetails(payment) : undefined}
     />
   );
 }

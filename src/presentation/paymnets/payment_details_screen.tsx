@@ -33,7 +33,7 @@ export default function PaymentDetailsScreen({ payment }: { payment: Payment }) 
           <span className="payment-details__picture" />
         </span>
         <h1 className="payment-details__label">{AMOUNT_DUE}</h1>
-        <p className="payment-details__amount" dir="ltr">
+        <p className="payment-details__amount" dir="auto">
           {amountText(payment.taxAmt ?? 0, payment.curnCode ?? '')}
         </p>
         <section className="payment-details__methods" aria-labelledby="payment-details-methods">

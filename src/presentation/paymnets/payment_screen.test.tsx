@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { left, right, type Either } from '../../core/either';
-import { ErrorModel, type Failure } from '../../core/error/failures';
+import { CustomException, ErrorModel, Unauthorized, type Failure } from '../../core/error/failures';
 import { sl } from '../../core/service_locator';
 import { Payment } from '../../domain/entities/paymnets/payment';
 import { PaymentKeyModel } from '../../domain/entities/paymnets/payment_key_model';
@@ -9,13 +9,16 @@ import { PaymentModel } from '../../domain/entities/paymnets/payment_model';
 import { jawwalPayCheckoutUrl } from '../../environments/app_settings';
 import { S } from '../../generated/l10n';
 import { Scripted, settle } from '../../../tests/support/auth_screens.test_support';
+import { fakeTab, stubWindowOpen, type FakeTab } from '../../../tests/support/browser_tabs.test_support';
 import { closeTopModalSheet, openModalSheetCount, SHEET_CLOSE_MS } from '../common/modal_sheets';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { ScreenActivityContext } from '../common/screen_activity';
 import { screenNotices } from '../common/screen_notices';
+import { SIGN_IN_NEEDED, TRY_AGAIN } from '../common/widgets/load_fail_view';
 import { PaymentBloc } from './bloc/payment_bloc';
-import { PAYMENT_NOT_STARTED } from './jawwal_pay_checkout';
+import { OPEN_CHECKOUT_LABEL } from './checkout_retry_sheet';
+import { CHECKOUT_NOT_OPENED, PAYMENT_NOT_STARTED } from './jawwal_pay_checkout';
 import PaymentScreen from './payment_screen';
 import { WAITING_TEXT } from './payment_waiting_sheet';
 
@@ -27,7 +30,8 @@ vi.mock('../common/router/route_navigator', async () =>
 let all: Scripted;
 let filtered: Scripted;
 let key: Scripted;
-let open: ReturnType<typeof vi.spyOn>;
+let open: Mock;
+let tab: FakeTab;
 
 const item = (id: number, taxName: string, paid = 'N', taxAmt = 10) =>
   new Payment({ id, taxName, paid, taxAmt, curnCode: 'NIS', dueDate: '2026-03-31' });
@@ -49,7 +53,8 @@ beforeEach(async () => {
     PaymentBloc,
     new PaymentBloc(...(useCases as unknown as ConstructorParameters<typeof PaymentBloc>)),
   );
-  open = vi.spyOn(window, 'open').mockReturnValue(null);
+  tab = fakeTab();
+  open = stubWindowOpen(tab);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -175,12 +180,62 @@ describe('PaymentScreen: the list and its filters', () => {
     expect(titles()).toEqual(['الأبنية']);
   });
 
-  it("keeps the placeholders and shows the failure's notice when the chosen filter's list fails", async () => {
-    all.answer = async () => left(new ErrorModel('Http status error [500]', ''));
-    render(<PaymentScreen />);
+  describe.each([
+    ['الكل', 'all'],
+    ['تم الدفع', 'paid'],
+    ['غير مدفوعة', 'unpaid'],
+  ] as const)('under "%s", a list that fails in place of its placeholders', (label, which) => {
+    const failWith = (failure: Failure) => {
+      const failing = async () => left(failure);
+      if (which === 'all') all.answer = failing;
+      else filtered.answer = failing;
+    };
+    const open = async () => {
+      render(<PaymentScreen />);
+      await settle();
+      if (label !== 'الكل') await choose(label);
+    };
+    const asked = () => (which === 'all' ? all.calls.length : filtered.calls.length);
+
+    it('shows its notice and the load-failed message, with a button that asks again', async () => {
+      failWith(new CustomException('Http status error [500]'));
+      await open();
+      expect(screenNotices.errorIcon).toHaveBeenCalledWith('Http status error [500]');
+      expect(placeholders()).toBe(0);
+      expect(screen.getByRole('status')).toHaveTextContent(S.current.loadFail);
+      const before = asked();
+      all.answer = async () => right(ALL);
+      filtered.answer = async (paid) => right(paid ? PAID : UNPAID);
+      fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN }));
+      await settle();
+      expect(asked()).toBe(before + 1);
+      expect(chosen()).toEqual([label]);
+      expect(screen.queryByText(S.current.loadFail)).toBeNull();
+      expect(titles().length).toBeGreaterThan(0);
+    });
+
+    it('refused for want of a sign-in: no notice, the line that signing in is needed and the way in', async () => {
+      failWith(new CustomException(new Unauthorized()));
+      await open();
+      expect(screenNotices.errorIcon).not.toHaveBeenCalled();
+      expect(placeholders()).toBe(0);
+      expect(screen.getByRole('status')).toHaveTextContent(SIGN_IN_NEEDED);
+      fireEvent.click(screen.getByRole('button', { name: S.current.login }));
+      expect(RouteNavigator.pushScreen).toHaveBeenCalledWith(Screen.sign_in);
+    });
+  });
+
+  it('keeps the list it shows when asking again for it fails, with the notice', async () => {
+    const { rerender } = render(shownIn(true));
     await settle();
+    all.answer = async () => left(new CustomException('Http status error [500]'));
+    rerender(shownIn(false));
+    rerender(shownIn(true));
+    await settle();
+    expect(all.calls).toHaveLength(2);
     expect(screenNotices.errorIcon).toHaveBeenCalledWith('Http status error [500]');
-    expect(placeholders()).toBe(8);
+    expect(titles()).toEqual(['النفايات', 'المعارف', 'الأبنية']);
+    expect(screen.queryByText(S.current.loadFail)).toBeNull();
   });
 
   it('shows an empty list for an answer without a payments list', async () => {
@@ -206,16 +261,16 @@ describe('PaymentScreen: the list and its filters', () => {
     expect(titles()).toEqual(['النفايات', 'المعارف']);
   });
 
-  it('opens the details of the tapped unpaid item with that payment', async () => {
+  it('opens the details of the item whose id is 1, the only one with a button, with that payment', async () => {
     render(<PaymentScreen />);
     await settle();
     const buttons = within(document.querySelector('.payments__list') as HTMLElement).getAllByRole('button', {
       name: 'دفع كامل المبلغ',
     });
-    expect(buttons).toHaveLength(2);
-    fireEvent.click(buttons[1]!);
+    expect(buttons).toHaveLength(1);
+    fireEvent.click(buttons[0]!);
     expect(RouteNavigator.pushScreen).toHaveBeenCalledExactlyOnceWith(Screen.payment_details, {
-      arguments: ALL.payments![1],
+      arguments: ALL.payments![0],
     });
   });
 });
@@ -246,15 +301,38 @@ describe('PaymentScreen: paying the total', () => {
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Jawwal Pay', 'MaalChat']);
     fireEvent.click(within(sheet).getByRole('button', { name: 'Jawwal Pay' }));
+    // the checkout's tab is opened within the tap, cut off from the app
+    expect(open).toHaveBeenCalledExactlyOnceWith('', '_blank');
+    expect(tab.opener).toBeNull();
     await settle();
     expect(key.calls).toHaveLength(1);
     expect(methodSheet()).toBeNull();
     expect(waitingSheet()).not.toBeNull();
+    expect(tab.followed).toEqual([]);
 
     await giveKey(0, right(new PaymentKeyModel('jp_tax_1_1')));
     expect(openModalSheetCount()).toBe(0);
-    expect(open).toHaveBeenCalledExactlyOnceWith(`${jawwalPayCheckoutUrl}jp_tax_1_1`, '_blank', 'noopener,noreferrer');
+    expect(tab.followed).toEqual([{ href: `${jawwalPayCheckoutUrl}jp_tax_1_1`, rel: 'noreferrer' }]);
+    expect(open).toHaveBeenCalledTimes(1);
     expect(RouteNavigator.goHome).toHaveBeenCalledTimes(1);
+  });
+
+  it("when the browser refused the checkout's tab, says so and stays; a tap on the sheet opens it, then home", async () => {
+    const later = fakeTab();
+    open = stubWindowOpen(null, later);
+    const { sheet } = await openMethods();
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Jawwal Pay' }));
+    await settle();
+    await pastSheetClose();
+    expect(screenNotices.errorIcon).toHaveBeenCalledExactlyOnceWith(CHECKOUT_NOT_OPENED);
+    expect(waitingSheet()).toBeNull();
+    expect(RouteNavigator.goHome).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: OPEN_CHECKOUT_LABEL }));
+    await settle();
+    expect(later.followed).toEqual([{ href: `${jawwalPayCheckoutUrl}jp_tax_1_1`, rel: 'noreferrer' }]);
+    expect(RouteNavigator.goHome).toHaveBeenCalledTimes(1);
+    expect(key.calls).toHaveLength(1);
   });
 
   it.each([
@@ -269,7 +347,10 @@ describe('PaymentScreen: paying the total', () => {
     expect(openModalSheetCount()).toBe(0);
     expect(waitingSheet()).toBeNull();
     expect(screenNotices.errorIcon).toHaveBeenCalledExactlyOnceWith(notice);
-    expect(open).not.toHaveBeenCalled();
+    // the tab opened at the tap is closed again, never sent anywhere
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(tab.close).toHaveBeenCalledTimes(1);
+    expect(tab.followed).toEqual([]);
     expect(RouteNavigator.goHome).not.toHaveBeenCalled();
   });
 
@@ -300,6 +381,7 @@ describe('PaymentScreen: paying the total', () => {
     await settle();
     expect(key.calls).toHaveLength(0);
     expect(waitingSheet()).toBeNull();
+    expect(open).not.toHaveBeenCalled();
     expect(screenNotices.errorIcon).toHaveBeenCalledExactlyOnceWith(PAYMENT_NOT_STARTED);
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Payment } from '../../domain/entities/paymnets/payment';
 import type { PaymentModel } from '../../domain/entities/paymnets/payment_model';
 import { S } from '../../generated/l10n';
@@ -15,10 +15,11 @@ import { useDocumentTitle } from '../common/use_document_title';
 import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { FilterModel } from '../common/widgets/filter_model';
 import { FilterWidget } from '../common/widgets/filter_widget';
+import { isSignInRefusal, LoadFailView } from '../common/widgets/load_fail_view';
 import { LoadingServiceCard } from '../common/widgets/loading_service_card';
 import { PaymentBloc } from './bloc/payment_bloc';
 import { GetPaymentKeyEvent } from './events/payment_events';
-import { openJawwalIframe, PAYMENT_NOT_STARTED } from './jawwal_pay_checkout';
+import { PAYMENT_NOT_STARTED, startJawwalCheckout, type JawwalCheckout } from './jawwal_pay_checkout';
 import { PAY_BUTTON_COLOR, PaymentCard, PaymentItemCard } from './payment_card';
 import { ALL_PAYMENTS, paymentFilterFor, paymentFilters } from './payment_filters';
 import type { PaymentMethod } from './payment_method';
@@ -46,7 +47,9 @@ const openDetails = (payment: Payment) =>
  * The list shown is always the answer to the request of the chosen filter: each time it is
  * opened or shown again the screen asks for the chosen filter's list; a filter chosen while a
  * request is running shows placeholders and has its own request sent once the running one ends,
- * and the answer of the running one is dropped.
+ * and the answer of the running one is dropped. A list request that fails while its placeholders
+ * are shown shows the failure in their place, with a button that asks again, or, refused for want
+ * of a sign-in, the way in.
  */
 export default function PaymentScreen() {
   const filters = useMemo(() => paymentFilters(), []);
@@ -55,6 +58,8 @@ export default function PaymentScreen() {
   const [payments, setPayments] = useState<readonly Payment[]>(placeholders);
   const [lastAnswer, setLastAnswer] = useState<PaymentModel>();
   const [methodsOpen, setMethodsOpen] = useState(false);
+  // How the chosen filter's request failed while its placeholders were shown: the failure stands there.
+  const [failure, setFailure] = useState<'failed' | 'sign-in'>();
   const shown = useContext(ScreenActivityContext);
   useDocumentTitle(S.current.payments);
 
@@ -64,9 +69,10 @@ export default function PaymentScreen() {
   const current = useRef<IBaseEvent | undefined>(undefined);
   // The chosen filter's request waits for the running request to end.
   const waitingToSend = useRef(false);
-  // The JawwalPay key request and the sheet shown while it runs.
+  // The JawwalPay key request, the sheet shown while it runs and the checkout it is for.
   const keyRequest = useRef<IBaseEvent | undefined>(undefined);
   const waitingSheet = useRef<ModalSheetHandle | undefined>(undefined);
+  const checkout = useRef<JawwalCheckout | undefined>(undefined);
 
   const chosenRequest = () => {
     const event = paymentFilterFor(chosen.current, S.current).request();
@@ -86,7 +92,10 @@ export default function PaymentScreen() {
   };
 
   const screen = useBaseScreen(PaymentBloc, {
-    onCreate: (sender) => sender.add(chosenRequest()),
+    onCreate: (sender) => {
+      sender.add(chosenRequest());
+      setFailure(undefined);
+    },
     onSuccessListener: (state) => {
       if (isListAnswer(state)) {
         if (state.event === current.current) {
@@ -95,15 +104,19 @@ export default function PaymentScreen() {
           if (answer !== undefined) {
             setLastAnswer(answer);
             setPayments(answer.payments ?? []);
+            setFailure(undefined);
           }
         }
       } else if (state.event !== undefined && state.event === keyRequest.current) {
         keyRequest.current = undefined;
-        waitingSheet.current = undefined;
+        closeWaitingSheet();
         const key = successData(state, EventType.get_jawwal_pay_payment_key)?.paymentKey;
-        // Closes the waiting sheet; without a key it opens nothing and says so.
-        void openJawwalIframe(key);
-        if (typeof key === 'string' && key.trim() !== '') void RouteNavigator.goHome();
+        // Once the checkout is open the app goes home; without it the citizen stays here, told why.
+        const payment = checkout.current;
+        void payment?.open(key).then((opened) => {
+          if (checkout.current === payment) checkout.current = undefined;
+          if (opened) void RouteNavigator.goHome();
+        });
       }
       sendWaitingRequest();
     },
@@ -111,19 +124,37 @@ export default function PaymentScreen() {
       if (state.event !== undefined && state.event === keyRequest.current) {
         keyRequest.current = undefined;
         closeWaitingSheet();
+        checkout.current?.cancel();
+        checkout.current = undefined;
         base.showDefaultException(state);
-      } else if (!isListAnswer(state) || state.event === current.current) {
-        // the list keeps what it showed; a failed request of an earlier filter says nothing
+      } else if (!isListAnswer(state)) {
         base.showDefaultException(state);
+      } else if (state.event === current.current) {
+        // a list shown stays; in place of placeholders stands the failure (a refused sign-in: the
+        // way in, which says it all); a failed request of an earlier filter says nothing
+        const refused = isSignInRefusal(state.failure);
+        const waiting = payments.some((payment) => payment.isEmpty);
+        if (waiting) setFailure(refused ? 'sign-in' : 'failed');
+        if (!(waiting && refused)) base.showDefaultException(state);
       }
       sendWaitingRequest();
     },
   });
 
+  // Leaving the screen ends a payment still on its way to its checkout.
+  useEffect(
+    () => () => {
+      checkout.current?.cancel();
+      closeWaitingSheet();
+    },
+    [],
+  );
+
   const choose = (nextLabel: string) => {
     chosen.current = nextLabel;
     setLabel(nextLabel);
     setPayments(placeholders());
+    setFailure(undefined);
     current.current = undefined;
     waitingToSend.current = true;
     sendWaitingRequest();
@@ -143,6 +174,8 @@ export default function PaymentScreen() {
     }
     const event = new GetPaymentKeyEvent();
     keyRequest.current = event;
+    // within the tap: the checkout's tab opens now, before the key has come
+    checkout.current = startJawwalCheckout();
     screen.broadcastEvent(event);
     waitingSheet.current = showPaymentWaitingSheet();
   };
@@ -169,13 +202,17 @@ export default function PaymentScreen() {
             />
           </div>
         )}
-        <main className="payments__list" aria-busy={payments.some((p) => p.isEmpty)}>
-          {payments.map((payment, index) =>
-            payment.isEmpty ? (
-              <LoadingServiceCard key={`placeholder-${index}`} />
-            ) : (
-              <PaymentItemCard key={`${payment.id ?? 'none'}-${index}`} payment={payment} openDetails={openDetails} />
-            ),
+        <main className="payments__list" aria-busy={!failure && payments.some((p) => p.isEmpty)}>
+          {failure ? (
+            <LoadFailView signIn={failure === 'sign-in'} onRetry={() => choose(chosen.current)} />
+          ) : (
+            payments.map((payment, index) =>
+              payment.isEmpty ? (
+                <LoadingServiceCard key={`placeholder-${index}`} />
+              ) : (
+                <PaymentItemCard key={`${payment.id ?? 'none'}-${index}`} payment={payment} openDetails={openDetails} />
+              ),
+            )
           )}
         </main>
       </div>

@@ -8,7 +8,7 @@ export const WAITING_TEXT = 'أنتظر ...';
 /**
  * The sheet shown while a JawwalPay payment key is on its way: "أنتظر ..." over a turning circle.
  * It has no control of its own, and neither a tap outside nor a drag closes it: it stays until
- * the screen that opened it closes it (the checkout's opening does, `openJawwalIframe`).
+ * the screen that opened it closes it (once the payment key has come, or its request failed).
  */
 export function PaymentWaitingSheet({ open }: { open: boolean }) {
   const keyboard = useKeyboardInset(open);

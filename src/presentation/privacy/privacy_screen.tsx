@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from 'react';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { contactSettings } from '../contact/contact_settings';
 import '../common/theme/page.css';
@@ -25,6 +26,31 @@ export function termsPoints(settings = contactSettings): string[] {
   ];
 }
 
+/** The contact values the terms name: numbers and addresses written in Latin letters and digits. */
+function contactValues(settings = contactSettings): string[] {
+  const { landline, fax, mobileJawwal, mobileOoredoo, tollFree, email, facebookShort } = settings;
+  return [landline, fax, mobileJawwal, mobileOoredoo, tollFree, email, facebookShort];
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Lines of text, one under the other, each of the given values in them drawn apart from the
+ * Arabic around it (`<bdi>`): a number such as "+97092330000" then reads in its own order, its
+ * plus sign first, where the Arabic would otherwise carry the sign to its other end.
+ */
+function linesWithIsolatedValues(lines: readonly string[], values: readonly string[]): ReactNode {
+  const wanted = [...new Set(values.filter((v) => v !== ''))].sort((a, b) => b.length - a.length);
+  if (wanted.length === 0) return lines.join('\n');
+  const pattern = new RegExp(`(${wanted.map(escapeRegExp).join('|')})`);
+  return lines.map((line, i) => (
+    <Fragment key={i}>
+      {i > 0 && '\n'}
+      {line.split(pattern).map((part, j) => (j % 2 === 1 ? <bdi key={j}>{part}</bdi> : part))}
+    </Fragment>
+  ));
+}
+
 /** The municipality's privacy policy and terms of use, as fixed text. */
 export default function PrivacyScreen() {
   return (
@@ -49,7 +75,9 @@ export default function PrivacyScreen() {
           الموافقة على جميع الشروط والأحكام الواردة أدناه شرط لاستخدام تطبيق البلدية، لذا يرجى قراءتها بعناية، علماً بأن
           اختيارك &quot;موافق&quot; يعني أنك قرأتها ووافقت عليها جميعها.
         </p>
-        <p className="privacy__points text-headline-small">{termsPoints().map(point).join('\n')}</p>
+        <p className="privacy__points text-headline-small">
+          {linesWithIsolatedValues(termsPoints().map(point), contactValues())}
+        </p>
         <p className="privacy__closing">
           إذا كنت ترغب في استخدام هذا التطبيق فانت تقر بقبولك لكافة شروط وأحكام استخدام تطبيق الهواتف الذكية الموضحة
           أعلاه.

@@ -64,7 +64,8 @@ function FormBox({
         className="service-field__box"
         style={{ '--hint-color': HINT_COLOR } as CSSProperties}
         type="text"
-        dir="auto"
+        // the applicant's data stays out of the browser's form memory
+        autoComplete="off"
         value={text}
         placeholder={hint}
         readOnly={readOnly}

@@ -1,7 +1,7 @@
 // The request form's checks before the choice of payment, the order it collects, and the way from
 // "تقديم الطلب" through the choice of payment to the success sheet, the checkout or MaalChat.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { left, right, type Either } from '../../core/either';
 import { CustomException, NoInternet, type Failure } from '../../core/error/failures';
 import { sl } from '../../core/service_locator';
@@ -19,6 +19,7 @@ import { ServiceStakeholderLandFields } from '../../domain/entities/services/ser
 import { jawwalPayCheckoutUrl } from '../../environments/app_settings';
 import { S } from '../../generated/l10n';
 import { Scripted, settle } from '../../../tests/support/auth_screens.test_support';
+import { fakeTab, stubWindowOpen, type FakeTab } from '../../../tests/support/browser_tabs.test_support';
 import { closeTopModalSheet, openModalSheetCount, SHEET_CLOSE_MS } from '../common/modal_sheets';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
@@ -26,10 +27,17 @@ import { ScreenActivityContext } from '../common/screen_activity';
 import { screenNotices } from '../common/screen_notices';
 import { UserSingleton } from '../home/user_singleton';
 import { MaalChatServiceVerifyArgs } from '../maalchat/maal_chat_arguments';
-import { PAYMENT_NOT_STARTED } from '../paymnets/jawwal_pay_checkout';
+import { OPEN_CHECKOUT_LABEL, RETRY_TITLE } from '../paymnets/checkout_retry_sheet';
+import { CHECKOUT_NOT_OPENED, PAYMENT_NOT_STARTED } from '../paymnets/jawwal_pay_checkout';
 import { WAITING_TEXT } from '../paymnets/payment_waiting_sheet';
 import { BACK_HOME_LABEL } from '../success/success_bottom_sheet';
+import type { BaseScreen } from '../common/base_stateful_widget';
+import { EventType } from '../common/events/event_type';
+import type { IBaseEvent } from '../common/events/i_base_event';
+import { Success } from '../common/states/general_states';
+import { TextEditingController } from '../common/widgets/text_editing_controller';
 import { ServiceBloc } from './bloc/service_bloc';
+import { GetJawwalPaymentServiceKeyEvent } from './events/service_events';
 import { RequestForm } from './request_form';
 import {
   dateLine,
@@ -47,6 +55,8 @@ import {
   CASH_SUCCESS_TITLE,
   INVALID_FORM_MESSAGE,
   NO_ORDER_ID_MESSAGE,
+  PAYMENT_RETRY,
+  useRequestSubmission,
 } from './request_submission';
 import { ServiceFields } from './service_fields';
 import { ServiceDocumentField } from './widgets/service_document_field';
@@ -298,7 +308,8 @@ describe('submitting the request form', () => {
     Scripted,
     Scripted,
   ];
-  let open: ReturnType<typeof vi.spyOn>;
+  let open: Mock;
+  let tab: FakeTab;
 
   const service = new ServiceModel({
     id: 1,
@@ -383,7 +394,8 @@ describe('submitting the request form', () => {
     sl.reset();
     sl.registerSingleton(ServiceBloc, bloc);
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    open = vi.spyOn(window, 'open').mockReturnValue(null);
+    tab = fakeTab();
+    open = stubWindowOpen(tab);
   });
   afterEach(async () => {
     await act(async () => {
@@ -488,6 +500,9 @@ describe('submitting the request form', () => {
       expect(RouteNavigator.back).not.toHaveBeenCalled();
       expect(RouteNavigator.pushScreen).not.toHaveBeenCalled();
       expect(paymentKey.calls).toEqual([]);
+      // the checkout's tab, opened at the tap on JawwalPay, is closed again
+      expect(open).toHaveBeenCalledTimes(name === 'JawwalPay' ? 1 : 0);
+      expect(tab.closed).toBe(name === 'JawwalPay');
       expect(submit()).toBeEnabled();
       expect(box('الوصف')).toHaveValue('بناء سكني');
       expect(box('ملاحظات')).toHaveValue('قبل الظهر');
@@ -588,36 +603,151 @@ describe('submitting the request form', () => {
     await fillForm();
     await choose('JawwalPay');
     expect(waiting()).not.toBeNull();
+    // the checkout's tab is opened within the tap on the tile, cut off from the app
+    expect(open).toHaveBeenCalledExactlyOnceWith('', '_blank');
+    expect(tab.opener).toBeNull();
 
     await uploaded.give(right(201));
     expect(paymentKey.calls).toEqual([new JawwalPayForServicesModel(150, 201)]);
     expect((paymentKey.calls[0] as JawwalPayForServicesModel).toJson()).toEqual({ amount: 150, payForId: 201 });
     expect(waiting()).not.toBeNull();
-    expect(open).not.toHaveBeenCalled();
+    expect(tab.followed).toEqual([]);
     expect(submit()).toBeDisabled();
 
     await key.give(right(new PaymentKeyModel('ab+c/d=')));
     await waitFor(() => expect(openModalSheetCount()).toBe(0));
-    expect(open).toHaveBeenCalledWith(`${jawwalPayCheckoutUrl}ab+c/d=`, '_blank', 'noopener,noreferrer');
+    expect(tab.followed).toEqual([{ href: `${jawwalPayCheckoutUrl}ab+c/d=`, rel: 'noreferrer' }]);
+    expect(open).toHaveBeenCalledTimes(1);
     expect(RouteNavigator.goHome).not.toHaveBeenCalled();
     expect(RouteNavigator.pop).not.toHaveBeenCalled();
     expect(submit()).toBeDisabled();
     expect(box('الوصف')).toHaveValue('بناء سكني');
   });
 
+  const retrySheet = () => screen.queryByRole('dialog', { name: PAYMENT_RETRY.title });
+  const tapRetry = () => fireEvent.click(within(retrySheet()!).getByRole('button', { name: PAYMENT_RETRY.action }));
+
   it.each([
-    ['a failed key request', async () => left(new CustomException('الطلب غير موجود')), 'الطلب غير موجود'],
-    ['a key answer without a key', async () => right(new PaymentKeyModel(undefined)), PAYMENT_NOT_STARTED],
-    ['an empty key', async () => right(new PaymentKeyModel('')), PAYMENT_NOT_STARTED],
-  ])('JawwalPay with %s: the waiting sheet closes, a notice says so, no checkout opens', async (_c, answer, text) => {
-    paymentKey.answer = answer;
+    [
+      'a refused key request',
+      async () => left(new CustomException('الطلب غير موجود')),
+      () => expect(screenNotices.errorIcon).toHaveBeenCalledExactlyOnceWith('الطلب غير موجود'),
+    ],
+    [
+      'a key request sent offline',
+      async () => left(new NoInternet()),
+      () => expect(screenNotices.noInternet).toHaveBeenCalledTimes(1),
+    ],
+    [
+      'a key answer without a key',
+      async () => right(new PaymentKeyModel(undefined)),
+      () => expect(screenNotices.errorIcon).toHaveBeenCalledExactlyOnceWith(PAYMENT_NOT_STARTED),
+    ],
+    [
+      'an empty key',
+      async () => right(new PaymentKeyModel('')),
+      () => expect(screenNotices.errorIcon).toHaveBeenCalledExactlyOnceWith(PAYMENT_NOT_STARTED),
+    ],
+  ])(
+    'JawwalPay with %s: after the notice, a sheet asks for the key again, in a tab opened within its tap',
+    async (_c, failed, notice) => {
+      const retried = fakeTab();
+      open = stubWindowOpen(tab, retried);
+      paymentKey.answer = failed;
+      await openForm();
+      await fillForm();
+      await choose('JawwalPay');
+      const sheet = await screen.findByRole('dialog', { name: PAYMENT_RETRY.title });
+      notice();
+      expect(sheet).toHaveTextContent(PAYMENT_RETRY.message);
+      await waitFor(() => expect(waiting()).toBeNull());
+      expect(openModalSheetCount()).toBe(1);
+      // the first tab closed without a page; the order stays submitted
+      expect(tab.close).toHaveBeenCalledTimes(1);
+      expect(tab.followed).toEqual([]);
+      expect(submit()).toBeDisabled();
+
+      const key = held();
+      paymentKey.answer = key.answer;
+      tapRetry();
+      // within the tap: the checkout's tab, cut off from the app, and the waiting sheet
+      expect(open).toHaveBeenCalledTimes(2);
+      expect(retried.opener).toBeNull();
+      expect(waiting()).not.toBeNull();
+      await settle();
+      // the same order and amount again, nothing uploaded again
+      expect(paymentKey.calls).toEqual([
+        new JawwalPayForServicesModel(150, 201),
+        new JawwalPayForServicesModel(150, 201),
+      ]);
+      expect(sent()).toHaveLength(1);
+      await waitFor(() => expect(retrySheet()).toBeNull());
+
+      await key.give(right(new PaymentKeyModel('jp_srv_201_2')));
+      await waitFor(() => expect(openModalSheetCount()).toBe(0));
+      expect(retried.followed).toEqual([{ href: `${jawwalPayCheckoutUrl}jp_srv_201_2`, rel: 'noreferrer' }]);
+      expect(retried.close).not.toHaveBeenCalled();
+      expect(RouteNavigator.goHome).not.toHaveBeenCalled();
+      expect(RouteNavigator.pop).not.toHaveBeenCalled();
+      expect(submit()).toBeDisabled();
+      expect(box('الوصف')).toHaveValue('بناء سكني');
+    },
+  );
+
+  it.each([['its button'], ['Escape']])(
+    'JawwalPay: a second failure offers the retry again; giving up (%s) leaves the form as it was',
+    async (how) => {
+      paymentKey.answer = async () => left(new CustomException('الطلب غير موجود'));
+      await openForm();
+      await fillForm();
+      await choose('JawwalPay');
+      await screen.findByRole('dialog', { name: PAYMENT_RETRY.title });
+      tapRetry();
+      await settle();
+      expect(paymentKey.calls).toHaveLength(2);
+      expect(screenNotices.errorIcon).toHaveBeenCalledTimes(2);
+      // the sheet again (the one tapped has gone), and the second tab closed too
+      await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+      const sheet = retrySheet()!;
+      expect(openModalSheetCount()).toBe(1);
+      expect(open).toHaveBeenCalledTimes(2);
+      expect((open.mock.results[1]!.value as FakeTab).closed).toBe(true);
+
+      if (how === 'Escape') fireEvent.keyDown(sheet, { key: 'Escape' });
+      else fireEvent.click(within(sheet).getByRole('button', { name: S.current.cancel }));
+      await waitFor(() => expect(openModalSheetCount()).toBe(0));
+      await waitFor(() => expect(screen.queryAllByRole('dialog')).toEqual([]));
+      expect(paymentKey.calls).toHaveLength(2);
+      expect(open).toHaveBeenCalledTimes(2);
+      expect(submit()).toBeDisabled();
+      expect(box('الوصف')).toHaveValue('بناء سكني');
+      expect(box('ملاحظات')).toHaveValue('قبل الظهر');
+      // the form sends nothing more
+      fireEvent.submit(box('الوصف').closest('form')!);
+      await settle();
+      expect(sent()).toHaveLength(1);
+      expect(openModalSheetCount()).toBe(0);
+    },
+  );
+
+  it("JawwalPay when the browser refused the checkout's tab: a notice, then a tap on the sheet opens it; the form stays", async () => {
+    const later = fakeTab();
+    open = stubWindowOpen(null, later);
     await openForm();
     await fillForm();
     await choose('JawwalPay');
+    await screen.findByRole('dialog', { name: RETRY_TITLE });
+    expect(screenNotices.errorIcon).toHaveBeenCalledExactlyOnceWith(CHECKOUT_NOT_OPENED);
+    expect(waiting()).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: OPEN_CHECKOUT_LABEL }));
+    await settle();
+    expect(later.followed).toEqual([{ href: `${jawwalPayCheckoutUrl}jp_srv_201_1`, rel: 'noreferrer' }]);
     await waitFor(() => expect(openModalSheetCount()).toBe(0));
-    expect(screenNotices.errorIcon).toHaveBeenCalledWith(text);
-    expect(open).not.toHaveBeenCalled();
+    expect(paymentKey.calls).toHaveLength(1);
+    expect(RouteNavigator.goHome).not.toHaveBeenCalled();
     expect(submit()).toBeDisabled();
+    expect(box('الوصف')).toHaveValue('بناء سكني');
   });
 
   it('closes the sheets it opened when the form goes', async () => {
@@ -628,5 +758,109 @@ describe('submitting the request form', () => {
     expect(openModalSheetCount()).toBe(1);
     view.unmount();
     expect(openModalSheetCount()).toBe(0);
+    expect(tab.close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the payment key asked for again while the form is busy', () => {
+  // The form's sender drops an event while one of the form's requests runs: a screen that says
+  // when it is busy and records what it was given to send.
+  let busy: boolean;
+  const broadcast: IBaseEvent[] = [];
+  const showErrorIconNotification = vi.fn();
+  const formScreen = {
+    isBusy: () => busy,
+    broadcastEvent: (event: IBaseEvent) => {
+      if (!busy) broadcast.push(event);
+    },
+    showErrorIconNotification,
+  } as unknown as BaseScreen<ServiceBloc>;
+
+  beforeEach(async () => {
+    await S.load('ar');
+    busy = false;
+    broadcast.length = 0;
+  });
+  afterEach(async () => {
+    await act(async () => {
+      while (closeTopModalSheet());
+      if (document.querySelector('[data-modal-sheet]')) await new Promise((r) => setTimeout(r, SHEET_CLOSE_MS + 20));
+    });
+    vi.restoreAllMocks();
+    vi.clearAllMocks();
+  });
+
+  it('sends nothing and opens no tab while it would be dropped, keeps the retry on offer, and goes once the form is free', async () => {
+    const [first, second] = [fakeTab(), fakeTab()];
+    const open = stubWindowOpen(first, second);
+    const form = RequestForm.build(
+      new ServiceModel({ serviceFields: [def({ fieldRef: 1, fieldArabicName: 'الوصف' })] }),
+      {
+        fields,
+        log: () => {},
+      },
+    );
+    const setSubmitEnabled = vi.fn();
+    const { result } = renderHook(() =>
+      useRequestSubmission(
+        {
+          form,
+          service: new ServiceModel({ fee: 80 }),
+          notes: new TextEditingController(),
+          screen: formScreen,
+          setSubmitEnabled,
+        },
+        () => {},
+      ),
+    );
+    act(() => result.current.submit());
+    fireEvent.click(await screen.findByRole('button', { name: 'JawwalPay' }));
+    const upload = broadcast[0]!;
+    expect(upload.type).toBe(EventType.submit_order);
+
+    // the order's id comes while another of the form's requests runs: the key request cannot go
+    busy = true;
+    act(() => result.current.onSuccess(new Success(EventType.submit_order, 301, upload)));
+    expect(setSubmitEnabled).toHaveBeenLastCalledWith(false);
+    expect(showErrorIconNotification).toHaveBeenCalledExactlyOnceWith(PAYMENT_NOT_STARTED);
+    expect(first.close).toHaveBeenCalledTimes(1);
+    const sheet = await screen.findByRole('dialog', { name: PAYMENT_RETRY.title });
+    const retry = within(sheet).getByRole('button', { name: PAYMENT_RETRY.action });
+
+    // still busy: a tap says so again, sends nothing, opens no tab, and the sheet stays
+    fireEvent.click(retry);
+    expect(showErrorIconNotification).toHaveBeenCalledTimes(2);
+    expect(broadcast).toHaveLength(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(openModalSheetCount()).toBe(1);
+
+    busy = false;
+    fireEvent.click(retry);
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(broadcast).toHaveLength(2);
+    const keyRequest = broadcast[1]!;
+    expect([keyRequest.type, keyRequest.data]).toEqual([
+      EventType.get_jawwal_pay_payment_key,
+      new JawwalPayForServicesModel(80, 301),
+    ]);
+    expect(screen.getByRole('dialog', { name: WAITING_TEXT })).toBeInTheDocument();
+
+    // another request's key, of the same kind and for the same order, is not the form's
+    const other = new GetJawwalPaymentServiceKeyEvent(new JawwalPayForServicesModel(80, 301));
+    act(() =>
+      result.current.onSuccess(new Success(EventType.get_jawwal_pay_payment_key, new PaymentKeyModel('x'), other)),
+    );
+    await settle();
+    expect(second.followed).toEqual([]);
+    expect(screen.getByRole('dialog', { name: WAITING_TEXT })).toBeInTheDocument();
+
+    act(() =>
+      result.current.onSuccess(
+        new Success(EventType.get_jawwal_pay_payment_key, new PaymentKeyModel('jp_srv_301_2'), keyRequest),
+      ),
+    );
+    await settle();
+    expect(second.followed).toEqual([{ href: `${jawwalPayCheckoutUrl}jp_srv_301_2`, rel: 'noreferrer' }]);
+    await waitFor(() => expect(openModalSheetCount()).toBe(0));
   });
 });

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { JawwalPayForServicesModel } from '../../domain/entities/services/jawwal_pay_for_services_model';
 import type { PaymentKeyModel } from '../../domain/entities/paymnets/payment_key_model';
 import type { ServiceModel } from '../../domain/entities/services/service_model';
-import { openInBrowserView } from '../common/address_launcher';
 import type { BaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
 import type { IBaseEvent } from '../common/events/i_base_event';
@@ -13,7 +12,13 @@ import { successData, type Exception, type Success } from '../common/states/gene
 import type { TextEditingController } from '../common/widgets/text_editing_controller';
 import { UserSingleton } from '../home/user_singleton';
 import { MaalChatServiceVerifyArgs } from '../maalchat/maal_chat_arguments';
-import { jawwalCheckoutAddress, PAYMENT_NOT_STARTED } from '../paymnets/jawwal_pay_checkout';
+import { showRetrySheet, type RetrySheetTexts } from '../paymnets/checkout_retry_sheet';
+import {
+  hasPaymentKey,
+  PAYMENT_NOT_STARTED,
+  startJawwalCheckout,
+  type JawwalCheckout,
+} from '../paymnets/jawwal_pay_checkout';
 import type { PaymentMethod } from '../paymnets/payment_method';
 import { PaymentType } from '../paymnets/payment_type';
 import { showPaymentWaitingSheet } from '../paymnets/payment_waiting_sheet';
@@ -30,6 +35,12 @@ export const INVALID_FORM_MESSAGE = 'لا يزال هناك حقول مطلوب�
 export const NO_ORDER_ID_MESSAGE = 'يرجى التأكد  من البيانات و المحاولة مجدداً ';
 export const CASH_SUCCESS_TITLE = 'تقديم الطلب';
 export const CASH_SUCCESS_MESSAGE = 'تم تقديم طلب الخدمة بنجاح';
+/** The sheet that asks for the payment key again: the order went, its payment did not start. */
+export const PAYMENT_RETRY: RetrySheetTexts = {
+  title: 'تعذر بدء عملية الدفع',
+  message: 'تم تقديم الطلب ولم يتم الدفع بعد، يمكنك إعادة محاولة الدفع الآن',
+  action: 'إعادة محاولة الدفع',
+};
 
 /** What the request form hands its submission: the form, its screen and its submit button. */
 export interface RequestSubmissionInput {
@@ -61,12 +72,16 @@ export interface RequestSubmission {
  *     no order id: the error sheet over the form, which stays as it was;
  *     an order id: the submit button off for good, then
  *       cash: the success sheet, its button going home;
- *       JawwalPay: the payment key (the waiting sheet stays), then the checkout page opened, the
- *                  form left where it is;
+ *       JawwalPay: the payment key (the waiting sheet stays), then the checkout page opened (in a
+ *                  browser, in the tab opened at the tap on the tile), the form left where it is;
+ *                  no key (a failed request, an answer without one, or the form busy so that the
+ *                  request could not go): after the notice, a sheet that asks for the key again
+ *                  for the same order and amount (a new tab opened within its tap, the waiting
+ *                  sheet again), or gives up, leaving the form as it is;
  *       MaalChat: the MaalChat number step for the fee and the order.
  * Every sheet here is one this form opened, and only those are ever closed: nothing closes the
- * form itself. A failure of the upload or of the key request closes the waiting sheet; the
- * screen shows the failure's notice.
+ * form itself. A failure of the upload or of the key request closes the waiting sheet (and the
+ * checkout's tab); the screen shows the failure's notice.
  */
 class RequestSubmissionFlow implements RequestSubmission {
   input!: RequestSubmissionInput;
@@ -78,6 +93,10 @@ class RequestSubmissionFlow implements RequestSubmission {
   private keyRequest: IBaseEvent | undefined;
   private paymentSheet: ModalSheetHandle | undefined;
   private waitingSheet: ModalSheetHandle | undefined;
+  /** The sheet that offers to ask for the payment key again. */
+  private retrySheet: ModalSheetHandle | undefined;
+  /** The JawwalPay payment of the order on its way, from the tap on its tile to its checkout. */
+  private checkout: JawwalCheckout | undefined;
   /** Every sheet this form opened that is still open. */
   private readonly sheets = new Set<ModalSheetHandle>();
 
@@ -104,6 +123,8 @@ class RequestSubmissionFlow implements RequestSubmission {
     const event = new SubmitOrderEvent(prepareSubmitOrder(form, notes.text, UserSingleton.instance.selectedServiceId));
     this.upload = event;
     this.chosen = method.type;
+    // within the tap: the checkout's tab opens now, long before the key has come
+    if (method.type === PaymentType.JawwalPay) this.checkout = startJawwalCheckout();
     screen.broadcastEvent(event);
     this.paymentSheet?.close();
     this.waitingSheet = this.open(showPaymentWaitingSheet());
@@ -125,9 +146,13 @@ class RequestSubmissionFlow implements RequestSubmission {
       this.upload = undefined;
       this.chosen = undefined;
       this.closeWaitingSheet();
+      this.cancelCheckout();
     } else if (this.keyRequest !== undefined && state.event === this.keyRequest) {
+      // The order went, its payment did not start: the screen has shown the notice.
       this.keyRequest = undefined;
       this.closeWaitingSheet();
+      this.cancelCheckout();
+      this.offerKeyRetry();
     }
   }
 
@@ -137,6 +162,7 @@ class RequestSubmissionFlow implements RequestSubmission {
     this.chosen = undefined;
     if (typeof id !== 'number' || id === 0) {
       this.closeWaitingSheet();
+      this.cancelCheckout();
       this.open(showRequestErrorSheet(NO_ORDER_ID_MESSAGE));
       return;
     }
@@ -144,15 +170,13 @@ class RequestSubmissionFlow implements RequestSubmission {
     this.input.setSubmitEnabled(false);
     switch (type) {
       case PaymentType.JawwalPay: {
-        const event = new GetJawwalPaymentServiceKeyEvent(new JawwalPayForServicesModel(service.fee, id));
-        if (screen.isBusy()) {
-          // It would be dropped: the payment cannot start now.
+        if (!this.requestKey()) {
+          // It would be dropped: the payment cannot start now, but it can be tried again.
           this.closeWaitingSheet();
+          this.cancelCheckout();
           screen.showErrorIconNotification(PAYMENT_NOT_STARTED);
-          return;
+          this.offerKeyRetry();
         }
-        this.keyRequest = event;
-        screen.broadcastEvent(event);
         return;
       }
       case PaymentType.MaalChat:
@@ -178,15 +202,58 @@ class RequestSubmissionFlow implements RequestSubmission {
     }
   }
 
+  /**
+   * Sends the key request for the order and its fee; false when the screen is busy, so that it
+   * would be dropped (then nothing is sent).
+   */
+  private requestKey(): boolean {
+    const { screen, service } = this.input;
+    const id = this.orderId;
+    if (id === undefined || screen.isBusy()) return false;
+    const event = new GetJawwalPaymentServiceKeyEvent(new JawwalPayForServicesModel(service.fee, id));
+    this.keyRequest = event;
+    screen.broadcastEvent(event);
+    return true;
+  }
+
   private onPaymentKey(answer: PaymentKeyModel | undefined): void {
     this.closeWaitingSheet();
+    // Without a key, or when the page cannot open, a notice says so (and, for the latter, a sheet
+    // offers to open it with a tap). Nothing comes back from the checkout: the form stays as it is.
+    const checkout = this.checkout;
     const key = answer?.paymentKey;
-    if (typeof key !== 'string' || key.trim() === '') {
-      this.input.screen.showErrorIconNotification(PAYMENT_NOT_STARTED);
+    void checkout?.open(key).then(() => {
+      if (this.checkout === checkout) this.checkout = undefined;
+    });
+    // the notice is shown by now: the key can be asked for again
+    if (!hasPaymentKey(key)) this.offerKeyRetry();
+  }
+
+  /** After the notice: the sheet whose button asks for the key again, and which can give up. */
+  private offerKeyRetry(): void {
+    if (this.retrySheet?.isOpen) return;
+    this.retrySheet = this.open(showRetrySheet(PAYMENT_RETRY, () => this.retryKey()));
+  }
+
+  /** A tap on the retry sheet's button: the checkout's tab opens within it, as at the tile's tap. */
+  private retryKey(): void {
+    const { screen } = this.input;
+    if (this.keyRequest !== undefined || this.orderId === undefined) return;
+    if (screen.isBusy()) {
+      // It would be dropped: the sheet stays, for a tap once the form is free.
+      screen.showErrorIconNotification(PAYMENT_NOT_STARTED);
       return;
     }
-    // Nothing comes back from the checkout: the form stays where it is.
-    void openInBrowserView(jawwalCheckoutAddress(key));
+    this.checkout = startJawwalCheckout();
+    this.retrySheet?.close();
+    this.retrySheet = undefined;
+    this.waitingSheet = this.open(showPaymentWaitingSheet());
+    this.requestKey();
+  }
+
+  private cancelCheckout(): void {
+    this.checkout?.cancel();
+    this.checkout = undefined;
   }
 
   private open(sheet: ModalSheetHandle): ModalSheetHandle {
@@ -200,9 +267,10 @@ class RequestSubmissionFlow implements RequestSubmission {
     this.waitingSheet = undefined;
   }
 
-  /** The form is gone: so are the sheets it opened. */
+  /** The form is gone: so are the sheets it opened, and its payment on its way to its checkout. */
   dispose(): void {
     for (const sheet of this.sheets) sheet.close();
+    this.cancelCheckout();
   }
 }
 

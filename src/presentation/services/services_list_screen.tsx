@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import IconArrowForwardIos from '~icons/ic/baseline-arrow-forward-ios';
 import { ServiceModel } from '../../domain/entities/services/service_model';
-import { S } from '../../generated/l10n';
 import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
@@ -9,6 +8,7 @@ import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { onlineOrNotify } from '../common/online_guard';
 import { successData } from '../common/states/general_states';
+import { LoadFailView } from '../common/widgets/load_fail_view';
 import { LoadingServiceCard } from '../common/widgets/loading_service_card';
 import { PullToRefresh } from '../common/widgets/pull_to_refresh';
 import { RefreshController, RefreshStatus } from '../common/widgets/refresh_controller';
@@ -33,7 +33,7 @@ const servicesOfChosenCategory = () => new GetServicesEvent(UserSingleton.instan
 /**
  * "/services": the services of the chosen category, from the back end, with placeholders while
  * they load. A failed load shows its notice and the failure in place of the list, which is then
- * pulled down (or the failure tapped) to ask again.
+ * pulled down (or its button pressed) to ask again.
  */
 export default function ServicesListScreen({ argument }: { argument?: ServicesListArgument }) {
   const serviceName = argument?.serviceName ?? '';
@@ -79,11 +79,7 @@ export default function ServicesListScreen({ argument }: { argument?: ServicesLi
       <AccountAppBar title={serviceName} />
       <PullToRefresh enabled={failed} controller={refresh} onRefresh={tryAgain}>
         <main className="services-list__items" aria-busy={services.some((s) => s.isEmpty)}>
-          {failed && (
-            <button type="button" className="services-list__failed" onClick={tapToTryAgain}>
-              {S.current.loadFail}
-            </button>
-          )}
+          {failed && <LoadFailView onRetry={tapToTryAgain} />}
           {services.map((service, index) =>
             service.isEmpty ? (
               <LoadingServiceCard key={`placeholder-${index}`} />

@@ -10,6 +10,7 @@ import { Scripted, settle } from '../../../tests/support/auth_screens.test_suppo
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { screenNotices } from '../common/screen_notices';
+import { TRY_AGAIN } from '../common/widgets/load_fail_view';
 import { UserSingleton } from '../home/user_singleton';
 import { ServiceBloc } from './bloc/service_bloc';
 import ServicesListScreen from './services_list_screen';
@@ -161,7 +162,8 @@ describe('ServicesListScreen', () => {
         await settle();
         expect(screenNotices[notice]).toHaveBeenCalledTimes(1);
         expect(screen.queryAllByTestId('loading-service-card')).toHaveLength(0);
-        expect(screen.getByRole('button', { name: S.current.loadFail })).toBeInTheDocument();
+        expect(screen.getByRole('status')).toHaveTextContent(S.current.loadFail);
+        expect(screen.getByRole('button', { name: TRY_AGAIN })).toBeInTheDocument();
       },
     );
 
@@ -175,18 +177,18 @@ describe('ServicesListScreen', () => {
       await settle();
       expect(getServices.calls).toEqual([5, 5]);
       expect(screen.getByRole('button', { name: 'شهادة سكن' })).toBeInTheDocument();
-      expect(screen.queryByRole('button', { name: S.current.loadFail })).toBeNull();
+      expect(screen.queryByText(S.current.loadFail)).toBeNull();
     });
 
-    it('a tap on the failure asks again too (without a touch screen)', async () => {
+    it('its button asks again too (without a touch screen)', async () => {
       getServices.answer = async () => left(new NoInternet());
       render(<ServicesListScreen argument={{ serviceName: 'شهادات عامة', serviceId: 5 }} />);
       await settle();
-      fireEvent.click(screen.getByRole('button', { name: S.current.loadFail }));
+      fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN }));
       await settle();
       expect(getServices.calls).toHaveLength(2);
       expect(screenNotices.noInternet).toHaveBeenCalledTimes(2);
-      expect(screen.getByRole('button', { name: S.current.loadFail })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: TRY_AGAIN })).toBeInTheDocument();
     });
 
     it('a pull down does nothing while the list loads normally', async () => {

@@ -5,7 +5,7 @@ import { SubmitSuggestionModel } from '../../domain/entities/complaints/submit_s
 import { S } from '../../generated/l10n';
 import { useBaseScreen } from '../common/base_stateful_widget';
 import { EventType } from '../common/events/event_type';
-import { fileMatchesAccept, IMAGE_ACCEPT, pickGalleryPhoto } from '../common/media_picker';
+import { decodesAsImage, fileMatchesAccept, IMAGE_ACCEPT, pickGalleryPhoto } from '../common/media_picker';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { successData } from '../common/states/general_states';
 import { AccountAppBar } from '../common/widgets/account_app_bar';
@@ -77,7 +77,6 @@ function FormField({ label, hint, controller, required = false, readOnly = false
     value: text,
     placeholder: hint,
     readOnly,
-    dir: 'auto' as const,
     'aria-required': required || undefined,
     'aria-invalid': error || undefined,
     'aria-describedby': error ? errorId : undefined,
@@ -103,7 +102,8 @@ function FormField({ label, hint, controller, required = false, readOnly = false
           // A plain text input with the e-mail keyboard: an e-mail input would trim what is typed.
           type={kind === 'phone' ? 'tel' : 'text'}
           inputMode={kind === 'phone' ? 'tel' : kind === 'email' ? 'email' : 'text'}
-          autoComplete={kind === 'name' ? 'name' : kind === 'email' ? 'email' : 'tel'}
+          // filled from the account (and locked), it stays out of the browser's form memory
+          autoComplete={readOnly ? 'off' : kind === 'name' ? 'name' : kind === 'email' ? 'email' : 'tel'}
         />
       )}
       {error && (
@@ -176,7 +176,7 @@ export default function SuggestionsComplaintsFormScreen() {
   const pickPhoto = async () => {
     try {
       const picked = await pickGalleryPhoto();
-      if (picked && !fileMatchesAccept(picked, IMAGE_ACCEPT)) {
+      if (picked && (!fileMatchesAccept(picked, IMAGE_ACCEPT) || !(await decodesAsImage(picked)))) {
         screen.showErrorIconNotification(NOT_A_PHOTO);
         return;
       }

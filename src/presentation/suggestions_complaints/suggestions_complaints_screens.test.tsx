@@ -36,6 +36,8 @@ vi.mock('../common/router/route_navigator', async () =>
 vi.mock('../common/media_picker', async (original) => ({
   ...(await original<typeof import('../common/media_picker')>()),
   pickGalleryPhoto: vi.fn(),
+  // the test DOM decodes no picture (the browser's decoding is checked in Chromium)
+  decodesAsImage: vi.fn(async (file: Blob) => file.size > 0),
 }));
 
 const COMPLAINT = 'الشكوى';
@@ -195,7 +197,10 @@ describe('SuggestionsComplaintsFormScreen: the photo', () => {
     await pick();
     picker.mockResolvedValueOnce(new File(['%PDF'], 'bill.pdf', { type: 'application/pdf' }));
     await pick();
-    expect(screenNotices.errorIcon).toHaveBeenCalledWith(NOT_A_PHOTO);
+    // named and typed as a picture, but it does not decode as one
+    picker.mockResolvedValueOnce(new File([], 'photo.jpg', { type: 'image/jpeg' }));
+    await pick();
+    expect(vi.mocked(screenNotices.errorIcon).mock.calls).toEqual([[NOT_A_PHOTO], [NOT_A_PHOTO]]);
     expect(screen.getByRole('img', { name: CHOSEN_PHOTO })).toBeInTheDocument();
 
     type(nameField(), 'سلمى');

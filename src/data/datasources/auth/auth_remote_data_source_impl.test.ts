@@ -244,6 +244,38 @@ describe('forgotten password', () => {
   });
 });
 
+describe('the requests whose answer is not read', () => {
+  it.each([
+    [
+      'the SMS code request',
+      '/user/GenerateVerificationCode/900000001',
+      () => source.requestVerificationCode('900000001'),
+      true,
+    ],
+    [
+      'the ID check of the forgotten password',
+      '/user/ValidateUserAndGenerateVerificationCode',
+      () =>
+        source.validateUserAndGenerateVerificationCode(
+          new ValidateUserAndGenerateVerificationCode('900000001', 'citizen@velmoria.test'),
+        ),
+      true,
+    ],
+    [
+      'the new password',
+      '/user/ForgetPassword',
+      () => source.forgetPassword(new ForgetPasswordModel('1234', '900000001', 'Velmoria#2030', 'Velmoria#2030')),
+      'Y',
+    ],
+  ])('%s succeeds on a 200 answer whose body is not JSON, labelled JSON or not', async (_what, path, send, result) => {
+    for (const contentType of ['application/json; charset=utf-8', 'text/html']) {
+      rule({ path: `/VelmoriaApi/v1${path}`, status: 200, body: 'OK <تم>', contentType });
+      expect(await send()).toBe(result);
+    }
+    expect(requestsTo(path)).toHaveLength(2);
+  });
+});
+
 describe('stored values', () => {
   it('getUserToken: NoCache when none is stored, the decoder error for a stored text that is no JWT', async () => {
     await expect(source.getUserToken()).rejects.toBeInstanceOf(NoCache);
@@ -305,7 +337,7 @@ describe('sign-out', () => {
     expect(UserSingleton.instance.currentUser.isEmpty).toBe(true);
   });
 
-  it('removes the credentials, then the token, then the user record', async () => {
+  it('removes the credentials, then the token, then the user record, and then wipes the protected store', async () => {
     const order: string[] = [];
     const p = device.provider;
     const spy = {
@@ -313,11 +345,12 @@ describe('sign-out', () => {
       userCredentialsWriter: async (c?: UserCredentials | null) => void order.push(`credentials:${c ?? 'none'}`),
       tokenWriter: async (t?: unknown) => void order.push(`token:${t ?? 'none'}`),
       userDataWriter: async (u?: unknown) => void order.push(`user:${u ?? 'none'}`),
+      accountWiper: async () => void order.push('wipe'),
     } as unknown as typeof p;
     await new AuthRemoteDataSourceImpl(
       fakeNetwork(() => stubs.url),
       spy,
     ).logout();
-    expect(order).toEqual(['credentials:none', 'token:none', 'user:none']);
+    expect(order).toEqual(['credentials:none', 'token:none', 'user:none', 'wipe']);
   });
 });

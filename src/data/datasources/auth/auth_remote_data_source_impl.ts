@@ -1,5 +1,6 @@
 import { clearAccountCaches } from '../../../core/account_caches';
 import { RequestType } from '../../../core/enums';
+import { AppRefusal } from '../../../core/error/app_refusal';
 import { ErrorModel, NoCache, printable } from '../../../core/error/failures';
 import type { HTTPNetwork } from '../../../core/network/http_network';
 import { makeHttpNetwork } from '../../../core/network/make_http_network';
@@ -47,16 +48,16 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
 
   async signUp(model: SignUpModel): Promise<string> {
     const answer = await this.http.makeRequest('/user/RegisterNewUser', RequestType.post, { data: model.toJson() });
-    if (!isJsonObject(answer)) throw new Error(SIGN_UP_EMPTY_ANSWER);
+    if (!isJsonObject(answer)) throw new AppRefusal(SIGN_UP_EMPTY_ANSWER);
     if (answer.MsgType === undefined || answer.MsgType === null) return '';
     const message = SignUpErrorModel.fromJson(answer).msgAr;
-    if (message === undefined) throw new Error(SIGN_UP_EMPTY_ANSWER);
+    if (message === undefined) throw new AppRefusal(SIGN_UP_EMPTY_ANSWER);
     return message;
   }
 
   async requestVerificationCode(idNumber: string): Promise<boolean> {
     const segment = nationalIdSegment(idNumber);
-    await this.http.makeRequest(`/user/GenerateVerificationCode/${segment}`, RequestType.post);
+    await this.http.makeRequest(`/user/GenerateVerificationCode/${segment}`, RequestType.post, { ignoreBody: true });
     return true;
   }
 
@@ -85,13 +86,14 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   }
 
   async forgetPassword(model: ForgetPasswordModel): Promise<string> {
-    await this.http.makeRequest('/user/ForgetPassword', RequestType.put, { data: model.toJson() });
+    await this.http.makeRequest('/user/ForgetPassword', RequestType.put, { data: model.toJson(), ignoreBody: true });
     return 'Y';
   }
 
   async validateUserAndGenerateVerificationCode(model: ValidateUserAndGenerateVerificationCode): Promise<boolean> {
     await this.http.makeRequest('/user/ValidateUserAndGenerateVerificationCode', RequestType.post, {
       data: model.toJson(),
+      ignoreBody: true,
     });
     return true;
   }
@@ -117,11 +119,15 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
     return subscribed;
   }
 
-  /** Removes the credentials, the token and the user record, in that order, and empties the account's caches. */
+  /**
+   * Removes the credentials, the token and the user record, in that order, wipes what is left of
+   * them (in a browser, the sealed store with its key) and empties the account's caches.
+   */
   async logout(): Promise<boolean> {
     await this.storage.userCredentialsWriter(null);
     await this.storage.tokenWriter(null);
     await this.storage.userDataWriter(null);
+    await this.storage.accountWiper();
     UserSingleton.instance.currentUser = UserDataModel.empty();
     clearAccountCaches();
     return true;

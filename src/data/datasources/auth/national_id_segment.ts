@@ -1,3 +1,4 @@
+import { AppRefusal } from '../../../core/error/app_refusal';
 import { convertArabicDigits } from '../../../core/utils/arabic_digits';
 
 /**
@@ -10,7 +11,8 @@ export function nationalIdSegment(idNumber: string): string {
   return encodeURIComponent(digits);
 }
 
-export class InvalidNationalIdError extends Error {
+/** The citizen is told the ID is wrong: only digits are taken. */
+export class InvalidNationalIdError extends AppRefusal {
   constructor() {
     super('رقم الهوية غير صحيح، يرجى إدخال أرقام فقط');
     this.name = 'InvalidNationalIdError';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNetwork } from '../../../../tests/support/e_services.test_support';
 import { useStubServer as stubServerForThisFile } from '../../../../tests/support/stubs_server';
-import { CustomException, ErrorModel, type Failure, Unauthorized } from '../../../core/error/failures';
+import { CustomException, type Failure, Unauthorized } from '../../../core/error/failures';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
 import { ServiceFormInputModel } from '../../../domain/entities/orders/service_form_input_model';
@@ -119,9 +119,15 @@ describe('OrderRemoteDataSourceImpl against the stand-in back end', () => {
   });
 
   it.each([
-    ['{"id": 345.0}', { id: 345.0 }, 345],
-    ['{"id": 12.7}', { id: 12.7 }, 12],
-  ])('an upload answered with %s gives its id as a whole number', async (_name, body, expected) => {
+    ['{"id": 345.0}', 345, { id: 345.0 }],
+    ['{"id": 12.7}', 12, { id: 12.7 }],
+    // no id, or one that is not a number: the request did not go through
+    ['{}', 0, {}],
+    ['{"id": null}', 0, { id: null }],
+    ['{"id": "201"}', 0, { id: '201' }],
+    ['{"id": true}', 0, { id: true }],
+    ['[]', 0, []],
+  ])('an upload answered with %s gives %s', async (_name, expected, body) => {
     state().rules.push({ path: `${E}/Orders`, method: 'POST', status: 200, body });
     expect(await source().submitOrder(new SubmitOrderModel(1, ''))).toBe(expected);
   });
@@ -137,9 +143,10 @@ describe('the order repository over the stand-in back end', () => {
     expect(failure?.text).toBe(message);
   });
 
-  it('fails an upload whose answer has no id', async () => {
+  it('gives 0 for an upload whose answer has no id, not a failure', async () => {
     state().rules.push({ path: `${E}/Orders`, method: 'POST', status: 200, body: {} });
-    expect(leftOf(await repository().submitOrder(new SubmitOrderModel(1, '')))).toBeInstanceOf(ErrorModel);
+    const result = await repository().submitOrder(new SubmitOrderModel(1, ''));
+    expect(result.isRight && result.value).toBe(0);
   });
 
   it('gives a refused token to the last-request operation as it is and wraps it elsewhere', async () => {

@@ -62,10 +62,11 @@ function readOrders(answer: unknown): OrderModel[] {
   return asJsonList(answer).map((item, i) => OrderModel.fromJson(asJsonObject(item, `order ${i}`)));
 }
 
-/** The back end's ids are decimals such as 12.0; none gives 0. */
+/**
+ * The back end's ids are decimals such as 12.0, taken as whole numbers; an answer without one, or
+ * with anything but a number, gives 0: the form then says the request did not go through.
+ */
 function readOrderId(id: unknown): number {
-  if (id === undefined || id === null) return 0;
-  if (typeof id !== 'number' || !Number.isFinite(id))
-    throw new TypeError(`The new request's id is not a number: ${String(id)}`);
+  if (typeof id !== 'number' || !Number.isFinite(id)) return 0;
   return Math.trunc(id);
 }

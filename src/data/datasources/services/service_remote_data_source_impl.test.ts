@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
+import { CustomException } from '../../../core/error/failures';
+import { JsonReadError } from '../../../core/utils/json_fields';
 import { ServiceModel } from '../../../domain/entities/services/service_model';
+import { S } from '../../../generated/l10n';
+import { ServiceRepository } from '../../repositories/services/service_repository';
 import { dataLayerFixture, received, signIn } from '../../../../tests/support/e_services.test_support';
 import { useStubServer } from '../../../../tests/support/stubs_server';
 import { LocalDataSource } from './local_data_source';
@@ -133,11 +137,45 @@ describe('stored files', () => {
 });
 
 describe('service answers', () => {
-  it('reads a service that the back end sends without form fields, or without slots, as having none', async () => {
-    const followUp = (await source.getServices(13)).find((s) => s.id === 31)!;
-    expect(followUp.serviceFields).toEqual([]);
+  it('reads a listed service that the back end sends without form fields, or a service without slots, as having none', async () => {
+    rule({
+      path: '/VelmoriaApi/v1/ServicesCategory/13',
+      status: 200,
+      body: { services: [{ serviceSeq: 31, aServiceName: 'متابعة شكوى سابقة' }] },
+    });
+    expect((await source.getServices(13))[0]!.serviceFields).toEqual([]);
     expect(await source.getStakeholderAttachmentFields(33)).toEqual([]);
-    expect((await source.getServiceDetails(33)).serviceFields).toHaveLength(1);
+    const container = await source.getServiceDetails(33);
+    expect([container.serviceFields.length, container.serviceStakeholderAttachmentsFields]).toEqual([1, []]);
+  });
+
+  it.each([
+    ['an empty object', {}],
+    [
+      'an object holding the service one level down',
+      { data: { serviceSeq: 2, aServiceName: 'شهادة', serviceFields: [] } },
+    ],
+    ['a service without its name', { serviceSeq: 2, fee: 20, serviceFields: [] }],
+    ['a service with a blank name', { serviceSeq: 2, aServiceName: ' ', serviceFields: [] }],
+    ['a service without its list of form fields', { serviceSeq: 2, aServiceName: 'شهادة براءة ذمة', fee: 20 }],
+  ])('refuses %s as a service, and the citizen gets the default error message', async (_case, body) => {
+    rule({ path: '/VelmoriaApi/v1/Service/2.0', status: 200, body });
+    await expect(source.getServiceDetails(2)).rejects.toBeInstanceOf(JsonReadError);
+    const repository = new ServiceRepository(source, fx.network);
+    const failure = (await repository.getServiceDetails(2)).fold(
+      (f) => f,
+      () => undefined,
+    );
+    expect(failure).toEqual(new CustomException(S.current.default_error_message));
+  });
+
+  it('takes a service with its name and an empty list of form fields', async () => {
+    rule({
+      path: '/VelmoriaApi/v1/Service/31.0',
+      status: 200,
+      body: { serviceSeq: 31, aServiceName: 'متابعة', serviceFields: [] },
+    });
+    expect((await source.getServiceDetails(31)).aServiceName).toBe('متابعة');
   });
 
   it('logs and rethrows a failed read of a service', async () => {

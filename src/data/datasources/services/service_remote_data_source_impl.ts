@@ -4,7 +4,7 @@ import type { HTTPNetwork } from '../../../core/network/http_network';
 import { makeHttpNetwork } from '../../../core/network/make_http_network';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import type { ISecureStorageProvider } from '../../../core/storage/i_secure_storage_provider';
-import { asJsonList, asJsonObject, readObject, readObjectList } from '../../../core/utils/json_fields';
+import { JsonReadError, asJsonList, asJsonObject, readObject, readObjectList } from '../../../core/utils/json_fields';
 import { realText } from '../../../core/utils/real_number';
 import { PaymentKeyModel } from '../../../domain/entities/paymnets/payment_key_model';
 import { CategoryModel } from '../../../domain/entities/services/category_model';
@@ -50,9 +50,21 @@ export class ServiceRemoteDataSourceImpl implements ServiceRemoteDataSource {
     return services;
   }
 
+  /**
+   * A service's details. An answer without the service's Arabic name or its list of form fields
+   * is not a service: read as one, it would show blank details and offer a form whose order holds
+   * nothing but the service's number.
+   */
   async getServiceDetails(serviceId: number): Promise<ServiceModel> {
     try {
-      return ServiceModel.fromJson(asJsonObject(await this.serviceAnswer(serviceId)));
+      const answer = asJsonObject(await this.serviceAnswer(serviceId));
+      const service = ServiceModel.fromJson(answer);
+      if ((service.aServiceName ?? '').trim() === '' || !Array.isArray(answer.serviceFields)) {
+        throw new JsonReadError(
+          'the answer holds no service: its "aServiceName" or its "serviceFields" list is missing',
+        );
+      }
+      return service;
     } catch (error) {
       console.log(describeError(error));
       throw error;

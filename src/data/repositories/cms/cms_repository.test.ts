@@ -2,10 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { left, type Either } from '../../../core/either';
 import { CustomException, ErrorModel, type Failure, NoInternet, Unauthorized } from '../../../core/error/failures';
+import { HttpTransportError } from '../../../core/network/http_transport_error';
 import { PreferencesStore } from '../../../core/storage/preferences_store';
 import { ArticleModel } from '../../../domain/entities/cms/article_model';
 import { DateRangeFilter } from '../../../domain/entities/cms/date_range_filter';
 import { PageResult } from '../../../domain/entities/cms/page_result';
+import { S } from '../../../generated/l10n';
 import { useStubServer } from '../../../../tests/support/stubs_server';
 import { CMSDataSource } from '../../datasources/cms/cms_data_source';
 import type { InterfaceCMSDataSource } from '../../datasources/cms/interface_cms_data_source';
@@ -176,7 +178,7 @@ describe('failures', () => {
     expect(fx.log.mock.calls).toEqual([['الخدمة متوقفة مؤقتًا']]);
   });
 
-  it('gives a page with an unreadable item as a CustomException with the reading error, printed', async () => {
+  it('gives a page with an unreadable item as the default error message, the reading error printed', async () => {
     fx.rule({
       path: '/cms/api/facilities',
       status: 200,
@@ -184,8 +186,15 @@ describe('failures', () => {
     });
     const failure = leftOf(await repository.getFacilities(undefined, 1));
     expect(failure).toBeInstanceOf(CustomException);
-    expect(failure.text).toBe('"data" should be an object, not list');
-    expect(fx.log).toHaveBeenCalledWith(failure.text);
+    expect(failure.text).toBe(S.current.default_error_message);
+    expect(fx.log.mock.calls.flat().join('\n')).toContain('"data" should be an object, not list');
+  });
+
+  it("gives no answer at all as NoInternet, not as the transport's English text", async () => {
+    const client = {
+      getTopics: () => Promise.reject(new HttpTransportError('Network Error', '/api/topics', undefined, 'no-answer')),
+    } as unknown as InterfaceCMSDataSource;
+    expect(leftOf(await new CMSRepository(client, fx.network, settings).getTopics())).toEqual(new NoInternet());
   });
 
   it('wraps Unauthorized and transport errors, and passes an ErrorModel on unchanged', async () => {
@@ -206,7 +215,7 @@ describe('failures', () => {
       override getUserLanguage = () => Promise.reject<Either<Failure, Intl.Locale>>(new Error('store gone'));
     })(preferences);
     const repo = new CMSRepository(new CMSDataSource(fx.network, fx.device.storage), fx.network, broken);
-    expect(leftOf(await repo.getArticles(undefined, 1)).text).toBe('store gone');
+    expect(leftOf(await repo.getArticles(undefined, 1)).text).toBe(S.current.default_error_message);
     expect(stubs.server.state.requests).toEqual([]);
   });
 });

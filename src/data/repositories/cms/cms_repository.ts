@@ -1,6 +1,6 @@
 import { type Either, left, right } from '../../../core/either';
-import { CustomException, ErrorModel, type Failure, NoInternet } from '../../../core/error/failures';
-import { logError } from '../../../core/network/error_log';
+import { logCaught, wrappedFailure } from '../../../core/error/caught_error';
+import { ErrorModel, type Failure, NoInternet } from '../../../core/error/failures';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import type { ArticleModel } from '../../../domain/entities/cms/article_model';
 import type { DateRangeFilter } from '../../../domain/entities/cms/date_range_filter';
@@ -17,7 +17,11 @@ import type { InterfaceCMSDataSource } from '../../datasources/cms/interface_cms
 
 const HOME_ARTICLES = 6;
 
-/** Each call checks reachability, reads the stored content language afresh and asks the client. */
+/**
+ * Each call checks reachability, reads the stored content language afresh and asks the client. A
+ * caught error is printed and sorted (`wrappedFailure`): no answer is `NoInternet`, an answer that
+ * cannot be read the default error message, a readable text wrapped as it is.
+ */
 export class CMSRepository implements InterfaceCMSRepository {
   constructor(
     private readonly cmsDataSource: InterfaceCMSDataSource,
@@ -105,8 +109,8 @@ export class CMSRepository implements InterfaceCMSRepository {
     try {
       return right(await run());
     } catch (error) {
-      logError('', error);
-      return left(error instanceof ErrorModel ? error : new CustomException(error));
+      logCaught('', error);
+      return left(error instanceof ErrorModel ? error : wrappedFailure(error));
     }
   }
 }

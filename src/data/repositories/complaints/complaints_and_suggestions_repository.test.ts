@@ -104,6 +104,15 @@ describe('the upload of a complaint or a suggestion', () => {
     expect(result.value).toBe(accepted);
   });
 
+  it.each(['complaint', 'suggestion'] as const)(
+    'takes a 200 answer whose body is not JSON, though labelled so, as an accepted %s',
+    async (kind) => {
+      rule({ path: '/VelmoriaApi/v1/ComplaintsAndSuggestions/', status: 200, body: 'OK <تم>' });
+      const result = await send(kind, fields(photo()));
+      expect([result.isRight, result.value]).toEqual([true, true]);
+    },
+  );
+
   it('offline sends nothing and gives NoInternet', async () => {
     fx.network.online = false;
     expect((await send('suggestion', fields())).value).toEqual(new NoInternet());

@@ -107,9 +107,10 @@ describe('ServiceRepository against the stand-in back end', () => {
     ]);
   });
 
-  it('reads a service without its two form lists as having none', async () => {
-    rule({ path: '/VelmoriaApi/v1/Service/', status: 200, body: { serviceSeq: 4, aServiceName: 'خدمة' } });
-    rule({ path: '/VelmoriaApi/v1/Service/', status: 200, body: { serviceSeq: 4, aServiceName: 'خدمة' } });
+  it('reads a service without its slots as having none (its list of form fields it must have)', async () => {
+    const body = { serviceSeq: 4, aServiceName: 'خدمة', serviceFields: [] };
+    rule({ path: '/VelmoriaApi/v1/Service/', status: 200, body });
+    rule({ path: '/VelmoriaApi/v1/Service/', status: 200, body });
     const s = rightOf<{ serviceFields: unknown[]; serviceStakeholderAttachmentsFields: unknown[] }>(
       await repository.getServiceDetails(4),
     );

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CustomException, ErrorModel, NoInternet, Unauthorized } from '../../../core/error/failures';
+import { HttpTransportError } from '../../../core/network/http_transport_error';
 import type { DayWeather } from '../../../domain/entities/weather/day_weather';
+import { S } from '../../../generated/l10n';
 import { inTimeZone } from '../../../../tests/time_zones';
 import { useStubServer } from '../../../../tests/support/stubs_server';
 import { dataLayerFixture } from '../../../../tests/support/e_services.test_support';
@@ -104,21 +106,38 @@ describe('failures', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['six values per list', { status: 200, body: answer(6) }, 'the daily lists should hold 7 values, not 6'],
     ['a 401 (wrapped like any error)', { status: 401, body: {} }, new Unauthorized().toString()],
     ['a 500', { status: 500, body: {} }, 'Http status error [500]'],
-    ['a 204 without body', { status: 204, body: '' }, 'the answer should be an object, not undefined'],
-    [
-      'a missing "daily"',
-      { status: 200, body: { current_weather: { temperature: 1 } } },
-      '"daily" should be an object',
-    ],
   ])("%s gives a CustomException with the error's text", async (_name, reply, text) => {
     fx.rule({ path: '/weather/v1/forecast', ...reply });
     const result = await repositoryAt(FRIDAY).getWeeklyWeatherForecast();
     expect(result.isLeft).toBe(true);
     expect(result.value).toBeInstanceOf(CustomException);
-    expect((result.value as CustomException).text).toContain(text);
+    expect((result.value as CustomException).text).toBe(text);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['six values per list', { status: 200, body: answer(6) }],
+    ['a 204 without body', { status: 204, body: '' }],
+    ['a missing "daily"', { status: 200, body: { current_weather: { temperature: 1 } } }],
+    ['a body that is not JSON', { status: 200, body: '{"daily": ', contentType: 'application/json' }],
+  ])("%s gives the default error message, not the reader's text, and prints nothing", async (_name, reply) => {
+    fx.rule({ path: '/weather/v1/forecast', ...reply });
+    const result = await repositoryAt(FRIDAY).getWeeklyWeatherForecast();
+    expect(result.value).toBeInstanceOf(CustomException);
+    expect((result.value as CustomException).text).toBe(S.current.default_error_message);
+    expect(fx.log).not.toHaveBeenCalled();
+  });
+
+  it('gives no answer at all as NoInternet', async () => {
+    const repository = new WeatherRepository(
+      {
+        getWeeklyWeatherForecast: () =>
+          Promise.reject(new HttpTransportError('Network Error', '/v1/forecast', undefined, 'no-answer')),
+      },
+      fx.network,
+    );
+    expect((await repository.getWeeklyWeatherForecast()).value).toEqual(new NoInternet());
   });
 
   it('passes an ErrorModel on unchanged and prints nothing', async () => {

@@ -1,5 +1,6 @@
 import { type Either, left, right } from '../../../core/either';
-import { CustomException, ErrorModel, type Failure, NoInternet } from '../../../core/error/failures';
+import { wrappedFailure } from '../../../core/error/caught_error';
+import { ErrorModel, type Failure, NoInternet } from '../../../core/error/failures';
 import type { InterfaceNetworkConfigProvider } from '../../../core/network/interface_network_config_provider';
 import { JsonReadError } from '../../../core/utils/json_fields';
 import { DayWeather, FORECAST_DAYS } from '../../../domain/entities/weather/day_weather';
@@ -35,7 +36,11 @@ export function buildWeek(forecast: WeeklyWeatherForecastModel, now: Date): DayW
   });
 }
 
-/** Asks the weather service afresh on every call; nothing is cached. Prints nothing. */
+/**
+ * Asks the weather service afresh on every call; nothing is cached. Prints nothing. A caught error
+ * is sorted as every repository sorts it (`wrappedFailure`): no answer is `NoInternet`, an answer
+ * that cannot be read the default error message.
+ */
 export class WeatherRepository implements InterfaceWeatherRepository {
   constructor(
     private readonly weatherRemoteDataSource: InterfaceWeatherRemoteDataSource,
@@ -49,7 +54,7 @@ export class WeatherRepository implements InterfaceWeatherRepository {
       const forecast = await this.weatherRemoteDataSource.getWeeklyWeatherForecast();
       return right(buildWeek(forecast, this.clock()));
     } catch (error) {
-      return left(error instanceof ErrorModel ? error : new CustomException(error));
+      return left(error instanceof ErrorModel ? error : wrappedFailure(error));
     }
   }
 }

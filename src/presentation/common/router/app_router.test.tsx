@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { createHashRouter, RouterProvider, useParams } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { laterRegistrations } from '../../../core/later_registrations';
@@ -127,9 +127,26 @@ describe('the route table', () => {
     expect(await screen.findByText('requests الكل')).toBeTruthy();
   });
 
-  it('shows the error page for a location that matches no entry', async () => {
-    await open('/nowhere');
-    expect(await screen.findByRole('alert')).toBeTruthy();
+  it.each([
+    ['a location that matches no entry', '/nowhere'],
+    ['a page opened without the argument it needs', '/sms_verification_screen'],
+    ['a parameter that is not a number', '/event_details/abc'],
+  ])('says in Arabic alone that it cannot open %s, and its one button goes home', async (_case, location) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const router = await open(location);
+    const page = await screen.findByRole('main');
+    expect(screen.getByRole('alert').textContent).toBe(
+      'تعذر فتح هذه الصفحةالصفحة المطلوبة غير متوفرة، يمكنك المتابعة من الصفحة الرئيسية.',
+    );
+    // no status code or English words of the router
+    expect(page.textContent).not.toMatch(/[A-Za-z0-9]/);
+    expect(
+      within(page)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['العودة للصفحة الرئيسية']);
+    await act(async () => screen.getByRole('button').click());
+    await waitFor(() => expect(router.state.location.pathname).toBe('/home/0'));
   });
 });
 

@@ -41,7 +41,6 @@ export function CustomInputText({
     placeholder: hint,
     'aria-label': label ?? (hint || undefined),
     autoFocus: autofocus,
-    dir: 'auto' as const,
   };
 
   if (obscured) {
@@ -61,10 +60,12 @@ export function CustomInputText({
       />
     );
   }
+  // What is typed here (an e-mail, an ID number) stays out of the browser's form memory.
   if (lines > 1) {
     return (
       <textarea
         {...common}
+        autoComplete="off"
         rows={lines}
         onChange={(e) => {
           controller.text = e.target.value;
@@ -77,6 +78,7 @@ export function CustomInputText({
       {...common}
       // A plain text input with the e-mail keyboard: an e-mail input would trim what is typed.
       type="text"
+      autoComplete="off"
       inputMode={keyboardType === 'number' ? 'numeric' : keyboardType === 'email' ? 'email' : 'text'}
       onChange={(e) => {
         controller.text = e.target.value;

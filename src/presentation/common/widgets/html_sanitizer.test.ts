@@ -26,6 +26,26 @@ describe('withoutPositioning', () => {
     ['a semicolon inside a value', 'background: url("a;b.png"); position: fixed', 'background: url("a;b.png");'],
     ['upper case names', 'POSITION: FIXED; Z-INDEX: 9; color: blue;', ' color: blue;'],
     ['only positioning', 'position: fixed; top: 0', null],
+    // boxes drawn over the service's own details card, or changing how it looks
+    [
+      'a negative top margin, kept with the box’s other margins',
+      'margin-top: -120px; background: #fff; margin-bottom: 4px',
+      ' background: #fff; margin-bottom: 4px',
+    ],
+    ['a negative margin in the shorthand', 'margin: 0 0 0 -2em; color: red', ' color: red'],
+    [
+      'a logical margin pulled up by a subtraction',
+      'margin-block-start: calc(0px - 100vh);padding: 2px',
+      'padding: 2px',
+    ],
+    ['opacity', 'opacity: 0; width: 10px', ' width: 10px'],
+    [
+      'filters',
+      'filter: invert(1); -webkit-filter: blur(2px); backdrop-filter: blur(4px); height: 4px',
+      ' height: 4px',
+    ],
+    ['a transform alone', 'transform: scale(40)', null],
+    ['plain margins stay', 'margin: 4px auto; margin-inline-start: 8px', 'margin: 4px auto; margin-inline-start: 8px'],
   ])('%s', (_case, style, expected) => {
     expect(withoutPositioning(style)).toBe(expected);
   });

@@ -16,10 +16,13 @@ const URL_ATTRIBUTES = [
 
 /**
  * Inline-style properties that would lift a piece of the body out of its place and over the app
- * (a box pinned over the whole screen, the close button included).
+ * (a box pinned over the whole screen, the close button included), or make what lies under it
+ * look different (a see-through or filtered box over the app's own text).
  */
 const POSITIONING =
-  /^(position|inset(-[a-z-]+)?|top|left|right|bottom|z-index|transform(-[a-z-]+)?|translate|rotate|scale)$/i;
+  /^(position|inset(-[a-z-]+)?|top|left|right|bottom|z-index|transform(-[a-z-]+)?|translate|rotate|scale|opacity|(-webkit-)?(backdrop-)?filter)$/i;
+/** Margins pull a box over what comes before it only with a minus sign (a negative length, a subtraction). */
+const MARGIN = /^margin(-[a-z-]+)?$/i;
 /** The same properties as the browser's style object names them, to check what a style really sets. */
 const POSITIONING_LONGHANDS = [
   'position',
@@ -36,6 +39,19 @@ const POSITIONING_LONGHANDS = [
   'translate',
   'rotate',
   'scale',
+  'opacity',
+  'filter',
+  'backdrop-filter',
+];
+const MARGIN_LONGHANDS = [
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'margin-block-start',
+  'margin-block-end',
+  'margin-inline-start',
+  'margin-inline-end',
 ];
 
 const purifier = typeof window === 'undefined' ? undefined : DOMPurify(window);
@@ -55,14 +71,14 @@ purifier?.addHook('afterSanitizeAttributes', (node) => {
 });
 
 /**
- * An inline style without its positioning declarations; the others stay exactly as written (the
- * black-colour clean-up of the service details matches them letter for letter). Null when
- * nothing is left, or when the browser still reads a positioning property in what is left
- * (an escaped or otherwise disguised property name).
+ * An inline style without its positioning declarations (those of `POSITIONING`, and margins with
+ * a minus sign); the others stay exactly as written (the black-colour clean-up of the service
+ * details matches them letter for letter). Null when nothing is left, or when the browser still
+ * reads such a property in what is left (an escaped or otherwise disguised property name).
  */
 export function withoutPositioning(style: string): string | null {
   const declarations = splitDeclarations(style);
-  const kept = declarations.filter((d) => !POSITIONING.test(propertyName(d)));
+  const kept = declarations.filter((d) => !isPositioning(d));
   const text = kept.length === declarations.length ? style : kept.join('');
   if (text.trim() === '' || setsPositioning(text)) return null;
   return text;
@@ -91,6 +107,12 @@ function splitDeclarations(style: string): string[] {
   return parts;
 }
 
+function isPositioning(declaration: string): boolean {
+  const name = propertyName(declaration);
+  if (POSITIONING.test(name)) return true;
+  return MARGIN.test(name) && declaration.slice(declaration.indexOf(':') + 1).includes('-');
+}
+
 function propertyName(declaration: string): string {
   const colon = declaration.indexOf(':');
   return (colon === -1 ? '' : declaration.slice(0, colon)).trim();
@@ -103,14 +125,19 @@ function setsPositioning(style: string): boolean {
   if (typeof document === 'undefined') return false;
   probe ??= document.createElement('span');
   probe.setAttribute('style', style);
-  return POSITIONING_LONGHANDS.some((p) => probe!.style.getPropertyValue(p) !== '');
+  const read = probe.style;
+  return (
+    POSITIONING_LONGHANDS.some((p) => read.getPropertyValue(p) !== '') ||
+    MARGIN_LONGHANDS.some((p) => read.getPropertyValue(p).includes('-'))
+  );
 }
 
 /**
  * The content services' HTML made safe to render inside the app: no scripts, no event handlers,
  * no frames or embedded objects, no forms or form controls (nothing can pose as the app's own
- * password field), no style sheets that would restyle the app, no inline positioning that would
- * draw over it, and no addresses other than http(s) (no javascript: or data:).
+ * password field), no style sheets that would restyle the app, no dialogs and no inline
+ * positioning that would draw over it, and no addresses other than http(s) (no javascript: or
+ * data:).
  */
 export function sanitizeHtml(html: string): string {
   if (!purifier) return '';
@@ -138,6 +165,8 @@ export function sanitizeHtml(html: string): string {
       'style',
       'noscript',
       'template',
+      // an open dialog is drawn over the whole page
+      'dialog',
     ],
     FORBID_ATTR: ['srcset', 'formaction', 'action', 'ping', 'popover', 'popovertarget'],
     ALLOW_DATA_ATTR: false,

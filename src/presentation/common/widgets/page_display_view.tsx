@@ -33,6 +33,8 @@ export type PageDisplayViewProps = {
   closeGoesHome?: boolean;
   /** The whole page body is a loading placeholder. */
   loading?: boolean;
+  /** Shown in place of the whole page body, when its loading has failed (`LoadFailView`). */
+  failure?: ReactNode;
   /** Shown between the cover and the body. */
   extraContent?: ReactNode;
   /** On: the body is HTML; off: Markdown. */
@@ -80,6 +82,7 @@ export function PageDisplayView({
   body,
   closeGoesHome = false,
   loading = false,
+  failure,
   extraContent,
   bodyIsHtml = false,
   share,
@@ -160,6 +163,8 @@ export function PageDisplayView({
         <main className="page-view__loading" aria-busy="true">
           <LoadingCard height={140} />
         </main>
+      ) : failure ? (
+        <main className="page-view__loading">{failure}</main>
       ) : (
         <main className="page-view__scroll">
           <Cover address={cover} title={title} />

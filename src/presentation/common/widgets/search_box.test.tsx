@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
-import { SearchBox, TYPING_DELAY_MS } from './search_box';
+import { SEARCH_MAX_LENGTH, SearchBox, TYPING_DELAY_MS } from './search_box';
 
 beforeAll(async () => {
   await S.load('ar');
@@ -60,6 +60,18 @@ describe('SearchBox', () => {
     type(value);
     fireEvent.submit(form);
     expect(searchAction.mock.calls.map((c) => c[0])).toEqual(calls);
+  });
+
+  it('takes at most 100 characters, and searches with what it holds after a paste of 10 000', () => {
+    const { type, field, form, searchAction } = setup();
+    expect(field.maxLength).toBe(SEARCH_MAX_LENGTH);
+    type('بحث'.repeat(4000));
+    expect(field.value).toHaveLength(100);
+    fireEvent.submit(form);
+    expect(searchAction).toHaveBeenCalledExactlyOnceWith('بحث'.repeat(34).slice(0, 100));
+    // never half a character: an emoji across the limit is left out whole
+    type(`${'a'.repeat(99)}😀b`);
+    expect(field.value).toBe('a'.repeat(99));
   });
 
   it('the search icon does nothing on an empty field, else searches and closes the keyboard', () => {

@@ -6,6 +6,15 @@ import './search_box.css';
 
 /** How long the typed text must stay unchanged before the box records it. */
 export const TYPING_DELAY_MS = 800;
+/** The longest text the box takes: a longer one would only make the search's address too long. */
+export const SEARCH_MAX_LENGTH = 100;
+
+/** `text` cut to `max` characters, never between the two halves of a character outside the BMP. */
+export function clipText(text: string, max = SEARCH_MAX_LENGTH): string {
+  if (text.length <= max) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[max - 1] ?? '') ? max - 1 : max;
+  return text.slice(0, end);
+}
 
 export type SearchBoxProps = {
   /** Runs with the field's text exactly as typed. */
@@ -82,9 +91,11 @@ export function SearchBox({ searchAction, autofocus = true }: SearchBoxProps) {
         autoFocus={autofocus}
         placeholder={S.current.searchForItems}
         aria-label={S.current.searchForItems}
+        maxLength={SEARCH_MAX_LENGTH}
         value={text}
         onChange={(e) => {
-          controller.text = e.target.value;
+          // the browser holds typing and pastes to the limit; a value set otherwise is cut here
+          controller.text = clipText(e.target.value);
         }}
       />
       <button

@@ -54,7 +54,16 @@ export function getLength(articles: readonly ArticleModel[]): number {
 }
 
 /** The home's media slideshow of the articles chosen for it, under the "Media Center" header. */
-export function ArticleCard({ articles, offline }: { articles: readonly ArticleModel[]; offline: boolean }) {
+export function ArticleCard({
+  articles,
+  offline,
+  failed = false,
+}: {
+  articles: readonly ArticleModel[];
+  offline: boolean;
+  /** The first answer failed. */
+  failed?: boolean;
+}) {
   const { width: W, height: H } = useScreenSize();
   const Slideshow = useSlideshow(articles.some((article) => !article.isEmpty));
   const height = Math.max(0.22 * H, 200);
@@ -63,6 +72,7 @@ export function ArticleCard({ articles, offline }: { articles: readonly ArticleM
       title={S.current.mediaCenter}
       height={height}
       offline={offline}
+      failed={failed}
       offlineClassName="home-offline--grey"
       onViewAll={() => void RouteNavigator.pushScreen(Screen.articles)}
     >

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import { Tools } from '../../../core/utils/tools';
 import type { ArticleModel } from '../../../domain/entities/cms/article_model';
+import { ARTICLE_FALLBACK_COVER } from '../../articles/open_article';
 import { RouteNavigator } from '../../common/router/route_navigator';
 import { Screen } from '../../common/router/screen';
 import { useAfterNextPaint } from '../../common/use_after_next_paint';
@@ -14,8 +15,6 @@ import './article_slideshow.css';
 
 /** How long each slide stays before the next one comes. */
 export const SLIDE_INTERVAL_MS = 10_000;
-/** The picture of an article that has no cover. */
-export const ARTICLE_PICTURE = './assets/images/velmoria_building.svg';
 
 function openArticle(article: ArticleModel): void {
   void RouteNavigator.pushScreen(Screen.article_details, { subroute: String(article.id ?? ''), arguments: article });
@@ -41,7 +40,7 @@ function Slide({ article, blockHeight }: { article: ArticleModel; blockHeight: n
           className="home-slide__cover"
           style={{ width: side, height: side }}
           missingIconSize={0.05 * H}
-          fallbackSrc={ARTICLE_PICTURE}
+          fallbackSrc={ARTICLE_FALLBACK_COVER}
         />
       </span>
       <span className="home-slide__meta text-body-small" style={{ textAlign: Tools.isRTL() ? 'right' : 'left' }}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import IconWarning from '~icons/ic/baseline-warning';
 import { S } from '../../../generated/l10n';
+import { LoadFailView } from '../../common/widgets/load_fail_view';
 
 type ContentSectionProps = {
   title: string;
@@ -9,13 +10,23 @@ type ContentSectionProps = {
   /** The whole block's height, header included. */
   height: number;
   offline: boolean;
+  /** The first answer failed: the failure stands in place of the placeholders (the page's pull-down asks again). */
+  failed?: boolean;
   /** The body's own class while offline (the slideshow's offline body is grey). */
   offlineClassName?: string;
   children: ReactNode;
 };
 
 /** The frame the four content sections share: a header with the title and "View all", then the body. */
-export function ContentSection({ title, onViewAll, height, offline, offlineClassName, children }: ContentSectionProps) {
+export function ContentSection({
+  title,
+  onViewAll,
+  height,
+  offline,
+  failed = false,
+  offlineClassName,
+  children,
+}: ContentSectionProps) {
   return (
     <section className="home-section" style={{ height }} aria-label={title}>
       <div className="home-section__header">
@@ -27,6 +38,10 @@ export function ContentSection({ title, onViewAll, height, offline, offlineClass
       {offline ? (
         <div className={`home-section__body home-offline ${offlineClassName ?? ''}`}>
           <OfflineWarning iconHeight={height / 2} />
+        </div>
+      ) : failed ? (
+        <div className="home-section__body home-section__body--failed">
+          <LoadFailView />
         </div>
       ) : (
         <div className="home-section__body">{children}</div>

@@ -15,10 +15,13 @@ function openEvent(event: EventModel): void {
 export function EventCard({
   events,
   offline,
+  failed = false,
   title,
 }: {
   events: readonly EventModel[];
   offline: boolean;
+  /** The first answer failed. */
+  failed?: boolean;
   title: string;
 }) {
   const { width: W, height: H } = useScreenSize();
@@ -27,6 +30,7 @@ export function EventCard({
       title={title}
       height={Math.max(0.28 * H, 220)}
       offline={offline}
+      failed={failed}
       onViewAll={() => void RouteNavigator.pushScreen(Screen.events)}
     >
       <ul className="home-strip home-strip--wide">

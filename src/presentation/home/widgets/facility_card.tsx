@@ -11,10 +11,13 @@ export function FacilityCard({
   facilities,
   title,
   offline,
+  failed = false,
 }: {
   facilities: readonly FacilityModel[];
   title: string;
   offline: boolean;
+  /** The first answer failed. */
+  failed?: boolean;
 }) {
   const { width: W, height: H } = useScreenSize();
   const side = 0.15 * H;
@@ -23,6 +26,7 @@ export function FacilityCard({
       title={title}
       height={Math.max(0.27 * H, 210)}
       offline={offline}
+      failed={failed}
       onViewAll={() => void RouteNavigator.pushScreen(Screen.facilities)}
     >
       <ul className="home-strip home-strip--narrow">

@@ -9,7 +9,7 @@ import { S } from '../../../generated/l10n';
 import { RouteNavigator } from '../../common/router/route_navigator';
 import { Screen } from '../../common/router/screen';
 import { OrderDetailsArguments } from '../../orders/order_details_arguments';
-import ArticleSlideshow, { ARTICLE_PICTURE } from './article_slideshow';
+import ArticleSlideshow from './article_slideshow';
 import { ArticleCard, getLength } from './article_card';
 import { EventCard } from './event_card';
 import { FacilityCard } from './facility_card';
@@ -156,7 +156,7 @@ describe('the slideshow', () => {
     expect(getLength(three(ArticleModel.empty))).toBe(3);
   });
 
-  it('shows the built-in picture for an article without cover, and its topic and date', () => {
+  it('shows the built-in picture for an article without cover, the one of the articles list, and its topic and date', () => {
     render(
       <ArticleSlideshow
         articles={[new ArticleModel({ id: 4, title: 'خبر', topic: 'أخبار', createdAt: '2024-03-05T09:00:00.000Z' })]}
@@ -164,7 +164,7 @@ describe('the slideshow', () => {
       />,
     );
     const slide = screen.getByRole('button', { name: /خبر/ });
-    expect(slide.querySelector('img')!.getAttribute('src')).toBe(ARTICLE_PICTURE);
+    expect(slide.querySelector('img')!.getAttribute('src')).toBe('./assets/images/velmoria_building.jpeg');
     expect(slide.querySelector('.home-slide__meta')!.textContent).toBe('أخبار ● Mar 5, 2024');
     fireEvent.click(slide);
     expect(RouteNavigator.pushScreen).toHaveBeenCalledWith(Screen.article_details, {

@@ -11,10 +11,13 @@ export function PlaceCard({
   places,
   title,
   offline,
+  failed = false,
 }: {
   places: readonly PlaceModel[];
   title: string;
   offline: boolean;
+  /** The first answer failed. */
+  failed?: boolean;
 }) {
   const { width: W, height: H } = useScreenSize();
   return (
@@ -22,6 +25,7 @@ export function PlaceCard({
       title={title}
       height={Math.max(0.29 * H, 230)}
       offline={offline}
+      failed={failed}
       onViewAll={() => void RouteNavigator.pushScreen(Screen.places)}
     >
       <ul className="home-strip home-strip--wide">

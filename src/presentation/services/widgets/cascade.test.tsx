@@ -218,6 +218,46 @@ describe('the searchable look-up view', () => {
   });
 });
 
+describe('what a searchable look-up shows, once left, is what the order sends', () => {
+  it('gives way to the choice over typed text, drops a choice whose box was emptied, and shows nothing unchosen', async () => {
+    const { governorate, town, all } = chain();
+    render(
+      <>
+        <ServiceDropdownFieldView field={governorate} lookups={all} fields={fields} />
+        <ServiceDropdownFieldView field={town} lookups={all} fields={fields} />
+      </>,
+    );
+    const [governorateBox, townBox] = screen.getAllByRole('combobox');
+    await act(async () => pick(governorate, 'G1', all));
+    await act(async () => pick(town, 'T1', all));
+    const value = (box: HTMLElement | undefined) => (box as HTMLInputElement).value;
+    const shown = () => [value(governorateBox), governorate.code, value(townBox), town.code];
+    expect(shown()).toEqual(['G1 - الشمال', 'G1', 'T1 - فيلموريا', 'T1']);
+
+    // typed over the choice, matching nothing, then left: the choice comes back, its children kept
+    fireEvent.change(governorateBox!, { target: { value: 'xyz' } });
+    fireEvent.blur(governorateBox!);
+    expect(shown()).toEqual(['G1 - الشمال', 'G1', 'T1 - فيلموريا', 'T1']);
+
+    // typed to another item's name and sent with Enter, nothing chosen: the same
+    fireEvent.change(governorateBox!, { target: { value: 'الجنوب' } });
+    fireEvent.keyDown(governorateBox!, { key: 'Escape' });
+    fireEvent.keyDown(governorateBox!, { key: 'Enter' });
+    expect(shown()).toEqual(['G1 - الشمال', 'G1', 'T1 - فيلموريا', 'T1']);
+
+    // emptied and left: no choice, nor below it
+    fireEvent.change(governorateBox!, { target: { value: '' } });
+    await act(async () => fireEvent.blur(governorateBox!));
+    expect(shown()).toEqual(['', '', '', '']);
+    expect(fields.selectedCodes.get(104)).toBeUndefined();
+
+    // typed into an empty look-up and left without a choice: it shows nothing, as it sends nothing
+    fireEvent.change(governorateBox!, { target: { value: 'الشمال' } });
+    fireEvent.blur(governorateBox!);
+    expect(shown()).toEqual(['', '', '', '']);
+  });
+});
+
 describe('the land look-up view', () => {
   it('offers the items of its parent, shows the choice and falls back to its hint when cleared', async () => {
     const { district, basin, all } = chain();

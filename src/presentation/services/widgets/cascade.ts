@@ -50,6 +50,17 @@ export function chooseLookupItem(
   fields.selectedCodes.notifyListeners();
 }
 
+/** A choice dropped by the citizen: as a choice, the choices below it are settled and every look-up told. */
+export function dropLookupChoice(
+  field: CascadeServiceInputField,
+  lookups: readonly CascadeServiceInputField[],
+  fields: ServiceFields,
+): void {
+  field.clear(fields);
+  settleCascade(lookups, fields);
+  fields.selectedCodes.notifyListeners();
+}
+
 /** An item as a look-up shows it: its code, " - " and its Arabic name (the English one without it). */
 export function itemText(item: LookupEntryModel, nameEnAsFallback = true): string {
   const name = item.nameAr ?? (nameEnAsFallback ? item.nameEn : undefined) ?? '';

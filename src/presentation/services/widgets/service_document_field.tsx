@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { realText } from '../../../core/utils/real_number';
 import type { ServiceFieldModel } from '../../../domain/entities/services/service_field_model';
 import { openLocalFile } from '../../common/file_viewer';
-import { fileMatchesAccept, pickDocument } from '../../common/media_picker';
+import { decodesAsImage, fileMatchesAccept, pickDocument } from '../../common/media_picker';
 import { screenNotices } from '../../common/screen_notices';
 import { ServiceFields } from '../service_fields';
 import { ServiceInputField } from './service_input_field';
@@ -25,6 +25,12 @@ export const WRONG_DOCUMENT_KIND = 'لا يمكن إرفاق هذا النوع �
 export function isAcceptedDocument(file: Pick<File, 'name' | 'type'>): boolean {
   if (fileMatchesAccept(file, EXTENSION_ACCEPT)) return true;
   return !file.name.includes('.') && fileMatchesAccept(file, TYPE_ACCEPT);
+}
+
+/** Whether a document the field takes is a picture (by its extension, or its type without one). */
+function isPictureDocument(file: Pick<File, 'name' | 'type'>): boolean {
+  const pdf = file.name.includes('.') ? fileMatchesAccept(file, '.pdf') : fileMatchesAccept(file, 'application/pdf');
+  return !pdf;
 }
 
 /** Logs a picker's own failure (no permission, for example); the field stays as it was. */
@@ -67,7 +73,8 @@ export function ServiceDocumentFieldView({ field }: { field: ServiceDocumentFiel
   const attach = async () => {
     const picked = await pickDocument(DOCUMENT_ACCEPT).catch(pickerFailed);
     if (!picked) return;
-    if (!isAcceptedDocument(picked)) {
+    // a picture must also decode as one: a renamed text file is of no kind the field takes
+    if (!isAcceptedDocument(picked) || (isPictureDocument(picked) && !(await decodesAsImage(picked)))) {
       screenNotices.errorIcon(WRONG_DOCUMENT_KIND);
       return;
     }

@@ -5,7 +5,7 @@ import type { LookupEntryModel } from '../../../domain/entities/services/lookup_
 import type { ServiceFieldModel } from '../../../domain/entities/services/service_field_model';
 import { TextEditingController, useControllerText } from '../../common/widgets/text_editing_controller';
 import type { ServiceFields } from '../service_fields';
-import { chooseLookupItem, itemText, offeredItems } from './cascade';
+import { chooseLookupItem, dropLookupChoice, itemText, offeredItems } from './cascade';
 import { CascadeServiceInputField } from './service_input_field';
 
 /** The hint of an empty look-up. */
@@ -50,6 +50,20 @@ export class ServiceDropdownField extends CascadeServiceInputField {
   protected forget(): void {
     this.controller.clear();
     this.searchText.clear();
+  }
+
+  /**
+   * Once the citizen leaves the box (or presses Enter in it), it shows what the field holds, which
+   * is what the order sends: text typed over the choice and not chosen gives way to the chosen
+   * item again, or to nothing when none is chosen; a box emptied by the citizen drops the choice,
+   * and the choices below it.
+   */
+  settleTypedText(lookups: readonly CascadeServiceInputField[], fields: ServiceFields): void {
+    const typed = this.searchText.text;
+    const shown = this.chosen ? itemText(this.chosen) : '';
+    if (typed === shown) return;
+    if (this.chosen && typed.trim() === '') dropLookupChoice(this, lookups, fields);
+    else this.searchText.text = shown;
   }
 }
 
@@ -109,7 +123,14 @@ export function ServiceDropdownFieldView({ field, lookups, fields }: LookupViewP
           dir="rtl"
           placeholder={code === '' ? LOOKUP_HINT : undefined}
           aria-required={field.required || undefined}
-          {...getInputProps(hasLabel ? {} : { 'aria-label': LOOKUP_HINT })}
+          {...getInputProps({
+            ...(hasLabel ? {} : { 'aria-label': LOOKUP_HINT }),
+            onBlur: () => field.settleTypedText(lookups, fields),
+            // Enter that chooses no suggestion submits the form: what it reads is what is shown
+            onKeyDown: (e) => {
+              if (e.key === 'Enter' && !(isOpen && highlightedIndex >= 0)) field.settleTypedText(lookups, fields);
+            },
+          })}
         />
         <button
           type="button"

@@ -8,7 +8,7 @@ import { DateTimeUtils } from '../../../core/utils/date_time_utils';
 import { ServiceRemoteDataSource } from '../../../data/datasources/services/service_remote_data_source';
 import { ServiceFieldModel } from '../../../domain/entities/services/service_field_model';
 import { ServiceStakeholderAttachmentFieldModel } from '../../../domain/entities/services/service_stakeholder_attachment_field_model';
-import { pickDocument, pickGalleryPhoto } from '../../common/media_picker';
+import { decodesAsImage, pickDocument, pickGalleryPhoto } from '../../common/media_picker';
 import { closeTopModalSheet } from '../../common/modal_sheets';
 import { screenNotices } from '../../common/screen_notices';
 import { TextEditingController } from '../../common/widgets/text_editing_controller';
@@ -29,6 +29,7 @@ import {
   ServiceStakeholderAttachmentInputField,
   ServiceStakeholderAttachmentInputFieldView,
   STORED_IMAGE_FAILED,
+  WRONG_PHOTO_KIND,
 } from './service_stakeholder_attachment_input_field';
 import { isValidNumberText, ServiceTextInputField, ServiceTextInputFieldView } from './service_text_input_field';
 
@@ -37,6 +38,9 @@ vi.mock('../../common/media_picker', async (original) => ({
   ...(await original<typeof import('../../common/media_picker')>()),
   pickDocument: vi.fn(),
   pickGalleryPhoto: vi.fn(),
+  // the test DOM decodes no picture: whether one decodes is each test's to say (the browser's own
+  // decoding is checked in Chromium, e2e/request_service.e2e.ts)
+  decodesAsImage: vi.fn(async () => true),
 }));
 
 const fields = ServiceFields.instance;
@@ -197,6 +201,19 @@ describe('ServiceDocumentFieldView', () => {
     expect(fields.documents.size).toBe(1);
   });
 
+  it('refuses a picture that does not decode, as a file of another kind; a PDF is not decoded', async () => {
+    const plan = file('plan.pdf', 'application/pdf');
+    vi.mocked(pickDocument).mockResolvedValueOnce(plan).mockResolvedValueOnce(file('scan.jpg', 'image/jpeg'));
+    vi.mocked(decodesAsImage).mockResolvedValueOnce(false);
+    render(<ServiceDocumentFieldView field={new ServiceDocumentField(model(106, 'مخطط الموقع'), true)} />);
+    await act(async () => fireEvent.click(attach()));
+    expect(fields.documents.get(106)?.attachment).toBe(plan);
+    await act(async () => fireEvent.click(attach()));
+    expect(decodesAsImage).toHaveBeenCalledTimes(1);
+    expect(screenNotices.errorIcon).toHaveBeenCalledWith(WRONG_DOCUMENT_KIND);
+    expect(fields.documents.get(106)?.attachment).toBe(plan);
+  });
+
   it('refuses a file of another kind with a notice and keeps the earlier one; a cancelled pick changes nothing', async () => {
     const first = file('plan.pdf', 'application/pdf');
     vi.mocked(pickDocument)
@@ -252,12 +269,18 @@ describe('ServiceStakeholderAttachmentInputFieldView', () => {
     },
   );
 
-  it('refuses a picked file that is no picture', async () => {
-    vi.mocked(pickGalleryPhoto).mockResolvedValueOnce(file('notes.txt', 'text/plain'));
+  it.each([
+    ['of another kind', file('notes.txt', 'text/plain'), true],
+    ['named and typed as one but not decoding', file('photo.jpg', 'image/jpeg'), false],
+  ])('refuses a picked file that is no picture: %s', async (_case, picked, decodes) => {
+    vi.mocked(pickGalleryPhoto).mockResolvedValueOnce(picked);
+    if (!decodes) vi.mocked(decodesAsImage).mockResolvedValueOnce(false);
     render(<ServiceStakeholderAttachmentInputFieldView field={slot()} />);
     await act(async () => fireEvent.click(attach()));
     expect(screenNotices.errorIcon).toHaveBeenCalledTimes(1);
+    expect(screenNotices.errorIcon).toHaveBeenCalledWith(WRONG_PHOTO_KIND);
     expect(fields.stakeholderAttachments.size).toBe(0);
+    expect(attach()).toHaveStyle({ background: ATTACH_RED });
   });
 
   describe('the stored image', () => {

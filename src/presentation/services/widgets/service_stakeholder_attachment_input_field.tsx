@@ -4,7 +4,7 @@ import { sl } from '../../../core/service_locator';
 import type { ServiceStakeholderAttachmentFieldModel } from '../../../domain/entities/services/service_stakeholder_attachment_field_model';
 import { ServiceRemoteDataSource } from '../../../data/datasources/services/service_remote_data_source';
 import { stakeholderFileIdOf } from '../../../data/datasources/services/stored_file_address';
-import { IMAGE_ACCEPT, fileMatchesAccept, pickGalleryPhoto } from '../../common/media_picker';
+import { IMAGE_ACCEPT, decodesAsImage, fileMatchesAccept, pickGalleryPhoto } from '../../common/media_picker';
 import { showModalSheet } from '../../common/modal_sheets';
 import { screenNotices } from '../../common/screen_notices';
 import { ServiceFields } from '../service_fields';
@@ -96,7 +96,7 @@ export function ServiceStakeholderAttachmentInputFieldView({
   const attach = async () => {
     const picked = await pickGalleryPhoto().catch(pickerFailed);
     if (!picked) return;
-    if (!fileMatchesAccept(picked, IMAGE_ACCEPT)) {
+    if (!fileMatchesAccept(picked, IMAGE_ACCEPT) || !(await decodesAsImage(picked))) {
       screenNotices.errorIcon(WRONG_PHOTO_KIND);
       return;
     }

@@ -98,12 +98,13 @@ export function ServiceTextInputFieldView({ field }: { field: ServiceTextInputFi
         id={id}
         className="service-field__box"
         type="text"
+        // what the citizen types into a request stays out of the browser's form memory
+        autoComplete="off"
         value={text}
         placeholder={field.hintText}
         style={{ '--hint-color': field.hintColor } as CSSProperties}
         inputMode={field.keyboardType === 'number' ? 'decimal' : 'text'}
         autoCapitalize={field.keyboardType === 'name' ? 'words' : 'off'}
-        dir="auto"
         aria-label={hasLabel ? undefined : field.hintText || undefined}
         aria-required={field.required || undefined}
         onChange={(e) => {
