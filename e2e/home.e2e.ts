@@ -186,6 +186,26 @@ describe('the home tab in a phone browser', () => {
     await context.close();
   });
 
+  it("shows the articles once the slideshow's code comes after failing to", async () => {
+    const { context, page } = await newPhone();
+    // its code cannot be fetched until the articles have come and asked for it in vain
+    let articlesIn = false;
+    let refusedAfterArticles = 0;
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/cms/api/articles') articlesIn = true;
+    });
+    const slideshowCode = '**/assets/article_slideshow-*.js';
+    await page.route(slideshowCode, async (route) => {
+      if (articlesIn) refusedAfterArticles++;
+      await route.abort('internetdisconnected');
+    });
+    await openApp(page, '/home/0');
+    await expect.poll(() => refusedAfterArticles, { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.unroute(slideshowCode);
+    await filled(page, 'البوابة الإعلامية');
+    await context.close();
+  });
+
   it('has no events section when the stand-in has no upcoming events', async () => {
     const { context, page } = await newPhone();
     await stubs.rule({

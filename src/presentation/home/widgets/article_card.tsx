@@ -27,21 +27,29 @@ const loadSlideshow = () =>
     },
   ));
 
+/** How long articles waiting for the slideshow wait before asking again for its code. */
+const SLIDESHOW_RETRY_MS = 3000;
+
 function useSlideshow(wanted: boolean): ComponentType<SlideshowProps> | undefined {
   const [loaded, setLoaded] = useState(() => slideshow);
   useEffect(() => {
     if (loaded) return;
     let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
     const load = () =>
       loadSlideshow().then(
         (component) => live && setLoaded(() => component),
-        (error: unknown) =>
-          console.log('The slideshow could not load', error instanceof Error ? error.message : String(error)),
+        (error: unknown) => {
+          console.log('The slideshow could not load', error instanceof Error ? error.message : String(error));
+          // articles waiting for it ask again a moment later, until its code comes
+          if (live && wanted) retry = setTimeout(() => void load(), SLIDESHOW_RETRY_MS);
+        },
       );
     if (wanted) void load();
     const cancel = wanted ? () => undefined : afterFirstScreen(() => void load());
     return () => {
       live = false;
+      clearTimeout(retry);
       cancel();
     };
   }, [loaded, wanted]);
