@@ -1,8 +1,7 @@
-import { Drawer } from 'vaul';
 import { S } from '../../generated/l10n';
 import { showModalSheet, type ModalSheetHandle } from '../common/modal_sheets';
-import { useKeyboardInset } from '../common/use_keyboard_inset';
 import { CTAButton } from '../common/widgets/cta_button';
+import { FixedSheet } from './payment_waiting_sheet';
 import './payment_waiting_sheet.css';
 
 export const RETRY_TITLE = 'تعذر فتح صفحة الدفع';
@@ -39,35 +38,15 @@ export function CheckoutRetrySheet({
   onGiveUp: () => void;
   texts?: RetrySheetTexts;
 }) {
-  const keyboard = useKeyboardInset(open);
   return (
-    <Drawer.Root open={open} dismissible={false} handleOnly autoFocus>
-      <Drawer.Portal>
-        <Drawer.Overlay className="waiting-sheet__overlay" />
-        <Drawer.Content
-          className="waiting-sheet"
-          dir="rtl"
-          onPointerDownOutside={(e) => e.preventDefault()}
-          onEscapeKeyDown={(e) => {
-            e.preventDefault();
-            onGiveUp();
-          }}
-        >
-          <div className="waiting-sheet__frame" style={{ paddingBottom: keyboard }}>
-            <div className="waiting-sheet__panel">
-              <Drawer.Title className="waiting-sheet__text text-body-small">{texts.title}</Drawer.Title>
-              <Drawer.Description className="checkout-retry__message">{texts.message}</Drawer.Description>
-              <div className="checkout-retry__actions">
-                <CTAButton label={texts.action} action={onOpen} backgroundColor="#111827" />
-                <button type="button" className="checkout-retry__give-up" onClick={onGiveUp}>
-                  {S.current.cancel}
-                </button>
-              </div>
-            </div>
-          </div>
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <FixedSheet open={open} title={texts.title} description={texts.message} onEscape={onGiveUp}>
+      <div className="checkout-retry__actions">
+        <CTAButton label={texts.action} action={onOpen} backgroundColor="#111827" />
+        <button type="button" className="checkout-retry__give-up" onClick={onGiveUp}>
+          {S.current.cancel}
+        </button>
+      </div>
+    </FixedSheet>
   );
 }
 

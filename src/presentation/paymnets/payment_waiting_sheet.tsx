@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Drawer } from 'vaul';
 import { useKeyboardInset } from '../common/use_keyboard_inset';
 import { showModalSheet, type ModalSheetHandle } from '../common/modal_sheets';
@@ -11,6 +12,33 @@ export const WAITING_TEXT = 'أنتظر ...';
  * the screen that opened it closes it (once the payment key has come, or its request failed).
  */
 export function PaymentWaitingSheet({ open }: { open: boolean }) {
+  return (
+    <FixedSheet open={open} title={WAITING_TEXT}>
+      <div className="waiting-sheet__row">
+        <span className="waiting-sheet__progress" role="progressbar" aria-label={WAITING_TEXT} />
+      </div>
+    </FixedSheet>
+  );
+}
+
+/**
+ * A payment step's sheet, which neither a tap outside nor a drag closes: its title over
+ * `children`. Escape calls `onEscape`, and does nothing without it; `description`, when given,
+ * goes under the title as the sheet's description.
+ */
+export function FixedSheet({
+  open,
+  title,
+  description,
+  onEscape,
+  children,
+}: {
+  open: boolean;
+  title: string;
+  description?: string;
+  onEscape?: () => void;
+  children: ReactNode;
+}) {
   const keyboard = useKeyboardInset(open);
   return (
     <Drawer.Root open={open} dismissible={false} handleOnly autoFocus>
@@ -19,16 +47,20 @@ export function PaymentWaitingSheet({ open }: { open: boolean }) {
         <Drawer.Content
           className="waiting-sheet"
           dir="rtl"
-          aria-describedby={undefined}
+          {...(description === undefined ? { 'aria-describedby': undefined } : {})}
           onPointerDownOutside={(e) => e.preventDefault()}
-          onEscapeKeyDown={(e) => e.preventDefault()}
+          onEscapeKeyDown={(e) => {
+            e.preventDefault();
+            onEscape?.();
+          }}
         >
           <div className="waiting-sheet__frame" style={{ paddingBottom: keyboard }}>
             <div className="waiting-sheet__panel">
-              <Drawer.Title className="waiting-sheet__text text-body-small">{WAITING_TEXT}</Drawer.Title>
-              <div className="waiting-sheet__row">
-                <span className="waiting-sheet__progress" role="progressbar" aria-label={WAITING_TEXT} />
-              </div>
+              <Drawer.Title className="waiting-sheet__text text-body-small">{title}</Drawer.Title>
+              {description !== undefined && (
+                <Drawer.Description className="checkout-retry__message">{description}</Drawer.Description>
+              )}
+              {children}
             </div>
           </div>
         </Drawer.Content>
