@@ -8,7 +8,7 @@ import { auditPage, findingText, STRUCTURE_RULES, type ContrastException } from 
 import { unmarkedFocusStops } from './focus_walk';
 import { buildHarness, HARNESS, removeHarness, serveHarness } from './common_views_harness';
 import { fillBuildingPermitFields, lookup, openBuildingPermitForm } from './request_form_steps';
-import { closeBrowser, newPhone, openApp, stubs } from './support';
+import { closeBrowser, newPhone, openApp, signInAsCitizen, stubs } from './support';
 
 /**
  * The colour pairs the design fixes, each on the elements that carry it and nowhere else. The green
@@ -132,7 +132,6 @@ const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { name: "the request form's grey file names", within: '.service-file__name', fg: '#787878', bg: '#ffffff' },
 ];
 
-const PASSWORD = 'Velmoria#2026';
 const hashOf = (page: Page) => new URL(page.url()).hash;
 
 type Theme = 'light' | 'dark';
@@ -156,14 +155,6 @@ async function open(page: Page, location: string, drawn: (page: Page) => Promise
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, selected: true }).waitFor();
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).waitFor();
-
-async function signIn(page: Page) {
-  await openApp(page, '/sign_in');
-  await page.getByPlaceholder('إسم المستخدم').fill('citizen@velmoria.test');
-  await page.getByPlaceholder('كلمة المرور').fill(PASSWORD);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await expect.poll(() => hashOf(page)).toBe('#/home/0');
-}
 
 async function fromMenu(page: Page, entry: string, hash: string) {
   const button = page.getByRole('button', { name: entry, exact: true });
@@ -861,7 +852,7 @@ describe.each<Theme>(['light', 'dark'])('accessibility, %s theme', (theme) => {
   it.each(LOCATIONS.map((l) => [l.name, l] as const))('%s', async (_name, location) => {
     const { context, page } = await phoneIn(theme);
     try {
-      if (location.signedIn) await signIn(page);
+      if (location.signedIn) await signInAsCitizen(page);
       await location.reach(page, context);
       expect(await page.getAttribute('html', 'data-theme')).toBe(theme);
       // the page at rest: fonts in, no transition half done

@@ -6,22 +6,12 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { drawnChars, drawnLeftToRight, fieldReadsLeftToRight, inkOf, middleOf } from './bidi';
 import { openBuildingPermitForm } from './request_form_steps';
-import { closeBrowser, newPhone, openApp, stubs } from './support';
+import { closeBrowser, newPhone, openApp, signInAsCitizen, stubs } from './support';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
   await stubs.reset();
 });
-
-const hashOf = (page: Page) => new URL(page.url()).hash;
-
-async function signIn(page: Page) {
-  await openApp(page, '/sign_in');
-  await page.getByPlaceholder('إسم المستخدم').fill('citizen@velmoria.test');
-  await page.getByPlaceholder('كلمة المرور').fill('Velmoria#2026');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await expect.poll(() => hashOf(page)).toBe('#/home/0');
-}
 
 async function complaintForm(page: Page) {
   await openApp(page, '/home/0');
@@ -77,7 +67,7 @@ describe('text fields', () => {
     async (_name, form) => {
       const { context, page } = await newPhone();
       try {
-        if (form.signedIn) await signIn(page);
+        if (form.signedIn) await signInAsCitizen(page);
         await form.open(page);
         await page.evaluate(() => document.fonts.ready);
         for (const field of form.fields(page)) {
@@ -108,7 +98,7 @@ describe('text fields', () => {
       await text.fill('عمود الإنارة مطفأ');
       await expectAtTheRight(text);
 
-      await signIn(page);
+      await signInAsCitizen(page);
       await openBuildingPermitForm(page);
       const area = page.getByRole('textbox', { name: 'المساحة بالمتر المربع', exact: true });
       await area.fill('240.5');
@@ -121,7 +111,7 @@ describe('text fields', () => {
   it("the complaint form, signed in: the account's Arabic name from the right, its e-mail and number in order", async () => {
     const { context, page } = await newPhone();
     try {
-      await signIn(page);
+      await signInAsCitizen(page);
       await complaintForm(page);
       await expectAtTheRight(page.getByRole('textbox', { name: 'مقدم/ة الشكوى' }));
       expect(await fieldReadsLeftToRight(page.getByRole('textbox', { name: 'بريد الكتروني' }))).toBe(true);
@@ -136,7 +126,7 @@ describe('values that mix digits or Latin with Arabic', () => {
   it("a request's details: the submitted date reads in order, at the right of its box like the Arabic values", async () => {
     const { context, page } = await newPhone();
     try {
-      await signIn(page);
+      await signInAsCitizen(page);
       await openApp(page, '/home/3');
       await page.getByRole('button', { name: 'طلباتي', exact: true }).click();
       await page.getByRole('button', { name: /^رخصة بناء/ }).click();
@@ -153,7 +143,7 @@ describe('values that mix digits or Latin with Arabic', () => {
   it('the payments: an amount reads number then currency, a paid day reads day, month, year', async () => {
     const { context, page } = await newPhone();
     try {
-      await signIn(page);
+      await signInAsCitizen(page);
       await page.getByRole('button', { name: 'حسابي' }).click();
       const list = page.locator('.payments__list');
       const waste = list.locator('.payment-card').filter({ hasText: 'رسوم النفايات السنوية' });

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { openBuildingPermitForm } from './request_form_steps';
-import { closeBrowser, newPhone, openApp, stubs } from './support';
+import { closeBrowser, newPhone, openApp, signInAsCitizen, stubs } from './support';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -175,14 +175,6 @@ describe('the theme switch by keyboard and by tap', () => {
 });
 
 describe('the focus of text fields, look-ups and lists', () => {
-  async function signIn(page: Page) {
-    await openApp(page, '/sign_in');
-    await page.getByPlaceholder('إسم المستخدم').fill('citizen@velmoria.test');
-    await page.getByPlaceholder('كلمة المرور').fill('Velmoria#2026');
-    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-    await expect.poll(() => hashOf(page)).toBe('#/home/0');
-  }
-
   /**
    * The focus ring the field shows when the keyboard brings the focus to it: the outline drawn by
    * the field or by the box around it (two levels up at most), as "style width colour".
@@ -261,7 +253,7 @@ describe('the focus of text fields, look-ups and lists', () => {
   ])("%s: in the light theme, the keyboard's focus shows the theme's ring", async (_name, signedIn, fields) => {
     const { context, page } = await newPhone();
     try {
-      if (signedIn) await signIn(page);
+      if (signedIn) await signInAsCitizen(page);
       for (const field of await fields(page)) {
         await field.waitFor();
         expect(await ringOnKeyboardFocus(field), await field.evaluate((e) => e.outerHTML.slice(0, 80))).toBe(RING);

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { fillBuildingPermitFields, openBuildingPermitForm, PICKED_FILES } from './request_form_steps';
-import { closeBrowser, newPhone, openApp, stubs } from './support';
+import { closeBrowser, newPhone, signInAsCitizen, stubs } from './support';
 
 afterAll(closeBrowser);
 beforeEach(async () => {
@@ -18,19 +18,11 @@ const { PDF, PNG } = PICKED_FILES;
 
 type Part = { name: string; value?: string; filename?: string; contentType?: string; size: number };
 
-async function signIn(page: Page) {
-  await openApp(page, '/sign_in');
-  await page.getByPlaceholder('إسم المستخدم').fill('citizen@velmoria.test');
-  await page.getByPlaceholder('كلمة المرور').fill('Velmoria#2026');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await expect.poll(() => hashOf(page)).toBe('#/home/0');
-}
-
 const submitButton = (page: Page) => page.locator('form').getByRole('button', { name: 'تقديم الطلب' });
 
 /** Signed in, from home to the building permit's form, with every required field filled. */
 async function fillBuildingPermit(page: Page) {
-  await signIn(page);
+  await signInAsCitizen(page);
   await openBuildingPermitForm(page);
   await fillBuildingPermitFields(page);
 }

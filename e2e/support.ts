@@ -59,6 +59,15 @@ export async function openApp(page: Page, location = ''): Promise<void> {
   await page.goto(`${BASE}/${location ? `#${location}` : ''}`);
 }
 
+/** Signs the stand-in's sample citizen in from the sign-in page, and waits for the home. */
+export async function signInAsCitizen(page: Page): Promise<void> {
+  await openApp(page, '/sign_in');
+  await page.getByPlaceholder('إسم المستخدم').fill('citizen@velmoria.test');
+  await page.getByPlaceholder('كلمة المرور').fill('Velmoria#2026');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await page.waitForFunction(() => location.hash === '#/home/0');
+}
+
 /** A finger pulling the page down from (x, y) by `by` pixels, in small steps, then letting go. */
 export async function pullDown(page: Page, x: number, y: number, by: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
