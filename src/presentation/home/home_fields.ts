@@ -8,13 +8,13 @@ import type { LastOrderModel } from '../../domain/entities/orders/last_order_mod
 import type { DayWeather } from '../../domain/entities/weather/day_weather';
 import { EventType } from '../common/events/event_type';
 import { successData, type Exception, type Success } from '../common/states/general_states';
-import { isSignInRefusal } from '../common/widgets/load_fail_view';
+import { loadFailureOf, type LoadFailure } from '../common/widgets/load_fail_view';
 
 /** The parts of the page that one request each fills, in place of their placeholders. */
 export type HomePart = 'events' | 'articles' | 'facilities' | 'places' | 'lastOrder';
 
 /** How a part's request failed while the part still showed its placeholders. */
-export type PartFailure = 'failed' | 'sign-in';
+export type PartFailure = LoadFailure;
 
 const PART_OF: Partial<Record<EventType, HomePart>> = {
   [EventType.get_new_events]: 'events',
@@ -89,7 +89,7 @@ export function withFailure(fields: HomeFields, state: Exception): HomeFields {
   const next = offline && !fields.isOffline ? { ...fields, isOffline: true } : fields;
   const part = state.event ? PART_OF[state.event.type] : undefined;
   if (!part || !isWaiting(next, part)) return next;
-  const failure: PartFailure = part === 'lastOrder' && isSignInRefusal(state.failure) ? 'sign-in' : 'failed';
+  const failure: PartFailure = part === 'lastOrder' ? loadFailureOf(state.failure) : 'failed';
   if (next.failed[part] === failure) return next;
   return { ...next, failed: { ...next.failed, [part]: failure } };
 }

@@ -9,7 +9,7 @@ import { useDocumentTitle } from '../common/use_document_title';
 import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { FilterModel } from '../common/widgets/filter_model';
 import { FilterWidget } from '../common/widgets/filter_widget';
-import { isSignInRefusal, LoadFailView } from '../common/widgets/load_fail_view';
+import { loadFailureOf, LoadFailView, type LoadFailure } from '../common/widgets/load_fail_view';
 import { LoadingServiceCard } from '../common/widgets/loading_service_card';
 import { OrderBloc } from './bloc/order_bloc';
 import { GetOrdersEvent } from './events/order_events';
@@ -50,7 +50,7 @@ export default function MyRequestsScreen({ filter = ALL_REQUESTS }: { filter?: s
   const [current, setCurrent] = useState(filter);
   const [orders, setOrders] = useState<readonly OrderModel[]>(() => storedListFor(filter) ?? placeholders());
   // How the list's request failed while the placeholders were shown: the failure stands in their place.
-  const [failure, setFailure] = useState<'failed' | 'sign-in'>();
+  const [failure, setFailure] = useState<LoadFailure>();
   // Each list request is numbered; an answer older than the one shown is dropped.
   const sent = useRef(new WeakMap<IBaseEvent, number>());
   const counter = useRef(0);
@@ -85,9 +85,10 @@ export default function MyRequestsScreen({ filter = ALL_REQUESTS }: { filter?: s
       const number = state.event ? (sent.current.get(state.event) ?? 0) : 0;
       // only the latest request's failure, and only in place of placeholders: a list shown stays
       const waiting = number === counter.current && orders.some((order) => order.isEmpty);
-      if (waiting) setFailure(isSignInRefusal(state.failure) ? 'sign-in' : 'failed');
+      const kind = loadFailureOf(state.failure);
+      if (waiting) setFailure(kind);
       // a refused sign-in is told by the view, with the way in
-      if (!(waiting && isSignInRefusal(state.failure))) base.showDefaultException(state);
+      if (!waiting || kind !== 'sign-in') base.showDefaultException(state);
     },
   });
 

@@ -6,7 +6,7 @@ import { EventType } from '../common/events/event_type';
 import { successData } from '../common/states/general_states';
 import { useDocumentTitle } from '../common/use_document_title';
 import { AccountAppBar } from '../common/widgets/account_app_bar';
-import { isSignInRefusal, LoadFailView } from '../common/widgets/load_fail_view';
+import { loadFailureOf, LoadFailView, type LoadFailure } from '../common/widgets/load_fail_view';
 import { LoadingServiceCard } from '../common/widgets/loading_service_card';
 import { OrderBloc } from './bloc/order_bloc';
 import { GetOrdersDetailsEvent } from './events/order_events';
@@ -25,7 +25,7 @@ const PLACEHOLDERS = 10;
 export default function OrderDetailsScreen({ args }: { args: OrderDetailsArguments }) {
   const [rows, setRows] = useState<readonly OrderDisplayItem[]>();
   // How the request failed before its rows came: the failure stands in place of the placeholders.
-  const [failure, setFailure] = useState<'failed' | 'sign-in'>();
+  const [failure, setFailure] = useState<LoadFailure>();
   // the request as the last answer gave it
   const order = useRef<GetOrderModel>(undefined);
   useDocumentTitle(args.aServiceName);
@@ -48,9 +48,10 @@ export default function OrderDetailsScreen({ args }: { args: OrderDetailsArgumen
     onExceptionListener: (state, base) => {
       // the rows of an earlier answer stay
       const waiting = rows === undefined;
-      if (waiting) setFailure(isSignInRefusal(state.failure) ? 'sign-in' : 'failed');
+      const kind = loadFailureOf(state.failure);
+      if (waiting) setFailure(kind);
       // a refused sign-in is told by the view, with the way in
-      if (!(waiting && isSignInRefusal(state.failure))) base.showDefaultException(state);
+      if (!waiting || kind !== 'sign-in') base.showDefaultException(state);
     },
   });
 

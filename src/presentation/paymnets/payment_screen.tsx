@@ -15,7 +15,7 @@ import { useDocumentTitle } from '../common/use_document_title';
 import { AccountAppBar } from '../common/widgets/account_app_bar';
 import { FilterModel } from '../common/widgets/filter_model';
 import { FilterWidget } from '../common/widgets/filter_widget';
-import { isSignInRefusal, LoadFailView } from '../common/widgets/load_fail_view';
+import { loadFailureOf, LoadFailView, type LoadFailure } from '../common/widgets/load_fail_view';
 import { LoadingServiceCard } from '../common/widgets/loading_service_card';
 import { PaymentBloc } from './bloc/payment_bloc';
 import { GetPaymentKeyEvent } from './events/payment_events';
@@ -59,7 +59,7 @@ export default function PaymentScreen() {
   const [lastAnswer, setLastAnswer] = useState<PaymentModel>();
   const [methodsOpen, setMethodsOpen] = useState(false);
   // How the chosen filter's request failed while its placeholders were shown: the failure stands there.
-  const [failure, setFailure] = useState<'failed' | 'sign-in'>();
+  const [failure, setFailure] = useState<LoadFailure>();
   const shown = useContext(ScreenActivityContext);
   useDocumentTitle(S.current.payments);
 
@@ -132,10 +132,10 @@ export default function PaymentScreen() {
       } else if (state.event === current.current) {
         // a list shown stays; in place of placeholders stands the failure (a refused sign-in: the
         // way in, which says it all); a failed request of an earlier filter says nothing
-        const refused = isSignInRefusal(state.failure);
+        const kind = loadFailureOf(state.failure);
         const waiting = payments.some((payment) => payment.isEmpty);
-        if (waiting) setFailure(refused ? 'sign-in' : 'failed');
-        if (!(waiting && refused)) base.showDefaultException(state);
+        if (waiting) setFailure(kind);
+        if (!waiting || kind !== 'sign-in') base.showDefaultException(state);
       }
       sendWaitingRequest();
     },

@@ -16,6 +16,14 @@ export function isSignInRefusal(failure: Failure): boolean {
   );
 }
 
+/** How a first load failed: refused for want of a sign-in, or otherwise. */
+export type LoadFailure = 'failed' | 'sign-in';
+
+/** How a failed first load is shown in place of its placeholders. */
+export function loadFailureOf(failure: Failure): LoadFailure {
+  return isSignInRefusal(failure) ? 'sign-in' : 'failed';
+}
+
 export type LoadFailViewProps = {
   /** Asks again; given, a button under the message does (for a page without a pull-down). */
   onRetry?: () => void;
