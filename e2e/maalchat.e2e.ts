@@ -103,10 +103,20 @@ describe('MaalChat payment of the taxes in a phone browser', () => {
       { mobileNumber: '+970599000001', amount: 0 },
     ]);
 
-    // as a citizen would: the wrong code rubbed out, the new one typed
-    // (a key press that lands while the boxes redraw is lost, as on a phone: press until they are empty)
-    for (let i = 0; i < 8 && (await codeField(page).inputValue()) !== ''; i++) await codeField(page).press('Backspace');
-    expect(await codeField(page).inputValue()).toBe('');
+    // as a citizen would: the wrong code selected and rubbed out, the new one typed (a key press
+    // that lands while the boxes redraw is lost, as on a phone: rub out until they are empty)
+    await expect
+      .poll(
+        async () => {
+          if ((await codeField(page).inputValue()) !== '') {
+            await codeField(page).selectText();
+            await codeField(page).press('Backspace');
+          }
+          return codeField(page).inputValue();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe('');
     await codeField(page).pressSequentially(second.code);
     await expectReceiptThenHome(page);
 
