@@ -5,8 +5,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { jawwalPayCheckoutAddress, jawwalPayCheckoutUrl } from '../../environments/app_settings';
 import { S } from '../../generated/l10n';
+import { closeAllModalSheets } from '../../../tests/support/modal_sheets.test_support';
 import { fakeTab, stubWindowOpen } from '../../../tests/support/browser_tabs.test_support';
-import { closeTopModalSheet, openModalSheetCount, SHEET_CLOSE_MS } from '../common/modal_sheets';
+import { openModalSheetCount, SHEET_CLOSE_MS } from '../common/modal_sheets';
 import { screenNotices } from '../common/screen_notices';
 import { OPEN_CHECKOUT_LABEL, RETRY_TITLE } from './checkout_retry_sheet';
 import {
@@ -28,11 +29,7 @@ beforeAll(async () => {
 const CHECKOUT = 'https://checkout.jawwalpay.example/api/acceptance/iframes/8127?payment_token=';
 
 afterEach(async () => {
-  // closed sheets leave the page once they have slid away
-  await act(async () => {
-    while (closeTopModalSheet());
-    if (document.querySelector('[data-modal-sheet]')) await new Promise((r) => setTimeout(r, SHEET_CLOSE_MS + 20));
-  });
+  await closeAllModalSheets();
   vi.restoreAllMocks();
   vi.clearAllMocks();
 });

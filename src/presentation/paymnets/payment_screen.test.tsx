@@ -9,8 +9,9 @@ import { PaymentModel } from '../../domain/entities/paymnets/payment_model';
 import { jawwalPayCheckoutUrl } from '../../environments/app_settings';
 import { S } from '../../generated/l10n';
 import { Scripted, settle } from '../../../tests/support/auth_screens.test_support';
+import { closeAllModalSheets } from '../../../tests/support/modal_sheets.test_support';
 import { fakeTab, stubWindowOpen, type FakeTab } from '../../../tests/support/browser_tabs.test_support';
-import { closeTopModalSheet, openModalSheetCount, SHEET_CLOSE_MS } from '../common/modal_sheets';
+import { openModalSheetCount, SHEET_CLOSE_MS } from '../common/modal_sheets';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { ScreenActivityContext } from '../common/screen_activity';
@@ -58,10 +59,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
-  await act(async () => {
-    while (closeTopModalSheet());
-    if (document.querySelector('[data-modal-sheet]')) await new Promise((r) => setTimeout(r, SHEET_CLOSE_MS + 20));
-  });
+  await closeAllModalSheets();
   sl.reset();
   vi.restoreAllMocks();
   vi.clearAllMocks();

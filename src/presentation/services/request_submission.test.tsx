@@ -19,8 +19,9 @@ import { ServiceStakeholderLandFields } from '../../domain/entities/services/ser
 import { jawwalPayCheckoutUrl } from '../../environments/app_settings';
 import { S } from '../../generated/l10n';
 import { Scripted, settle } from '../../../tests/support/auth_screens.test_support';
+import { closeAllModalSheets } from '../../../tests/support/modal_sheets.test_support';
 import { fakeTab, stubWindowOpen, type FakeTab } from '../../../tests/support/browser_tabs.test_support';
-import { closeTopModalSheet, openModalSheetCount, SHEET_CLOSE_MS } from '../common/modal_sheets';
+import { openModalSheetCount } from '../common/modal_sheets';
 import { RouteNavigator } from '../common/router/route_navigator';
 import { Screen } from '../common/router/screen';
 import { ScreenActivityContext } from '../common/screen_activity';
@@ -398,10 +399,7 @@ describe('submitting the request form', () => {
     open = stubWindowOpen(tab);
   });
   afterEach(async () => {
-    await act(async () => {
-      while (closeTopModalSheet());
-      if (document.querySelector('[data-modal-sheet]')) await new Promise((r) => setTimeout(r, SHEET_CLOSE_MS + 20));
-    });
+    await closeAllModalSheets();
     sl.reset();
     vi.restoreAllMocks();
     vi.clearAllMocks();
@@ -782,10 +780,7 @@ describe('the payment key asked for again while the form is busy', () => {
     broadcast.length = 0;
   });
   afterEach(async () => {
-    await act(async () => {
-      while (closeTopModalSheet());
-      if (document.querySelector('[data-modal-sheet]')) await new Promise((r) => setTimeout(r, SHEET_CLOSE_MS + 20));
-    });
+    await closeAllModalSheets();
     vi.restoreAllMocks();
     vi.clearAllMocks();
   });
